@@ -1,0 +1,143 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import type { ViewProps } from 'react-native';
+
+import { HomesScreen } from './homes/HomesScreen';
+import { AppLocalizationsDelegate } from './localizations/AppLocalizationsDelegate';
+import { Language } from './localizations/Language';
+import { resolveLocale } from './localizations/LocaleResolution';
+import type { FirebaseCore } from './platform/firebase';
+import { firebaseCore } from './platform/firebase';
+import { fontProvider } from './platform/fonts';
+import type { DeviceLocales } from './platform/localization';
+import { deviceLocales } from './platform/localization';
+import type { OrientationLock } from './platform/orientation';
+import { orientationLock } from './platform/orientation';
+import type { SplashScreenPort } from './platform/splash';
+import { splashScreen } from './platform/splash';
+import { rootMount } from './RootMount';
+import { FxThemeNotifierProvider } from './state/FxThemeNotifier';
+import { AppNotifierProvider, useWatchAppNotifier } from './theme/AppNotifierScope';
+import { AppTheme } from './theme/AppTheme';
+import { toCss } from './theme/Colors';
+
+/** How long the launch screen may wait for the stored theme. */
+export const SPLASH_LIMIT_MS = 1000;
+
+export interface StartupPorts {
+  firebase: FirebaseCore;
+  orientation: OrientationLock;
+  splash: SplashScreenPort;
+  mount: () => void;
+}
+
+const defaultPorts: StartupPorts = {
+  firebase: firebaseCore,
+  orientation: orientationLock,
+  splash: splashScreen,
+  mount: () => rootMount.mount(),
+};
+
+/**
+ * Start-up, strictly in order: bindings, Firebase, the theme registry, the portrait
+ * lock; the root mounts when the lock request has been answered. A failure on the
+ * way leaves the root unmounted and rejects.
+ */
+export async function main(ports: StartupPorts = defaultPorts): Promise<void> {
+  ports.splash.keep();
+  await ports.firebase.initializeApp();
+  AppTheme.init();
+  void fontProvider.load();
+  const locked = ports.orientation.lockPortraitUp();
+  locked.then(ports.mount, () => {});
+  // `main` returns here; a refused lock still reaches the caller through `locked`.
+  return locked;
+}
+
+/** The device's language, resolved against the supported ones, kept current while running. */
+function useResolvedLocale(source: DeviceLocales): string {
+  const tags = useSyncExternalStore(
+    source.subscribe,
+    () => source.getPreferredLanguageTags().join(','),
+    () => source.getPreferredLanguageTags().join(','),
+  );
+  return resolveLocale(tags === '' ? [] : tags.split(','), Language.getLocales());
+}
+
+/** Keeps the launch screen until the stored theme is on screen, or the time limit passes. */
+function useSplashGate(version: number, splash: SplashScreenPort): boolean {
+  const [revealed, setRevealed] = useState(false);
+  useEffect(() => {
+    if (revealed) return;
+    const timer = setTimeout(() => setRevealed(true), SPLASH_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [revealed]);
+  useEffect(() => {
+    if (version > 0) setRevealed(true);
+  }, [version]);
+  useEffect(() => {
+    if (revealed) splash.hide();
+  }, [revealed, splash]);
+  return revealed;
+}
+
+/** The application root: the frame, redrawn at every change of the app's settings. */
+export function MyApp({
+  locales = deviceLocales,
+  splash = splashScreen,
+}: {
+  locales?: DeviceLocales;
+  splash?: SplashScreenPort;
+}) {
+  const notifier = useWatchAppNotifier();
+  const delegate = new AppLocalizationsDelegate({ appNotifier: notifier });
+  const latestDelegate = useRef(delegate);
+  latestDelegate.current = delegate;
+
+  const locale = useResolvedLocale(locales);
+  useEffect(() => {
+    const current = latestDelegate.current;
+    if (current.isSupported(locale)) void current.load(locale);
+  }, [locale]);
+
+  const [, redrawForFonts] = useState(0);
+  useEffect(() => fontProvider.subscribe(() => redrawForFonts((n) => n + 1)), []);
+
+  const revealed = useSplashGate(notifier.version, splash);
+  const theme = AppTheme.theme;
+  const direction = AppTheme.textDirection;
+  const webDir = { dir: direction } as ViewProps;
+  return (
+    <View
+      {...webDir}
+      testID="app-root"
+      style={{
+        flex: 1,
+        direction,
+        backgroundColor: toCss(theme.scaffoldBackgroundColor),
+        opacity: revealed ? 1 : 0,
+      }}
+    >
+      <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+      <HomesScreen />
+    </View>
+  );
+}
+
+/** What the platform registers: nothing until start-up mounts the root. */
+export function RootEntry() {
+  const mounted = useSyncExternalStore(
+    rootMount.addListener,
+    () => rootMount.mounted,
+    () => rootMount.mounted,
+  );
+  if (!mounted) return null;
+  return (
+    <AppNotifierProvider>
+      <FxThemeNotifierProvider>
+        <MyApp />
+      </FxThemeNotifierProvider>
+    </AppNotifierProvider>
+  );
+}

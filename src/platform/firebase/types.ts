@@ -1,0 +1,4 @@
+export interface FirebaseCore {
+  /** Initialises the default app from the build's settings; completes when it is ready. */
+  initializeApp(): Promise<void>;
+}

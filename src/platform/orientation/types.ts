@@ -1,0 +1,4 @@
+export interface OrientationLock {
+  /** Allows only upright portrait; completes when the platform has answered. */
+  lockPortraitUp(): Promise<void>;
+}

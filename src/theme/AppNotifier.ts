@@ -1,0 +1,61 @@
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import type { TextDirection } from '../state/TextDirection';
+import { FxTheme } from '../state/FxTheme';
+import { toThemeType } from '../extensions/StringExtension';
+import { Language } from '../localizations/Language';
+import { KeyValueStores } from '../platform/storage';
+import { reportError } from '../platform/log/reportError';
+import { AppTheme } from './AppTheme';
+import { MaterialTheme } from './MaterialTheme';
+import { ThemeType } from './ThemeType';
+
+export const THEME_MODE_KEY = 'theme_mode';
+
+/**
+ * The one way the theme, the text direction and the language change. It holds no
+ * settings itself: it writes the registries, then tells its listeners.
+ */
+export class AppNotifier extends ChangeNotifier {
+  constructor() {
+    super();
+    this.init().catch(reportError);
+  }
+
+  async init(): Promise<void> {
+    const store = await KeyValueStores.getInstance();
+    const type = toThemeType(store.getString(THEME_MODE_KEY) ?? ThemeType.light);
+    this._changeTheme(type);
+    this.notifyListeners();
+  }
+
+  private _changeTheme(type: ThemeType): void {
+    AppTheme.themeType = type;
+    AppTheme.customTheme = AppTheme.getCustomTheme(type);
+    AppTheme.theme = AppTheme.getTheme(type);
+    MaterialTheme.resetThemeData();
+    AppTheme.changeFxTheme(type);
+  }
+
+  updateTheme(type: ThemeType): void {
+    this._changeTheme(type);
+    this.notifyListeners();
+    this.updateInStorage(type).catch(reportError);
+  }
+
+  async updateInStorage(type: ThemeType): Promise<void> {
+    const store = await KeyValueStores.getInstance();
+    store.setString(THEME_MODE_KEY, type === ThemeType.light ? 'light' : 'dark').catch(reportError);
+  }
+
+  changeDirectionality(direction: TextDirection, notify = true): void {
+    AppTheme.textDirection = direction;
+    FxTheme.changeTextDirection(direction);
+    if (notify) this.notifyListeners();
+  }
+
+  async changeLanguage(language: Language): Promise<void> {
+    this.changeDirectionality(language.isRTL ? 'rtl' : 'ltr', false);
+    await Language.changeLanguage(language);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,3 @@
+export class MaterialRadius {
+  constructor(public small: number = 8) {}
+}
