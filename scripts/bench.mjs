@@ -1,0 +1,524 @@
+// npm run bench [-- --runs N]
+//
+// Start-up and bundle-size bench of the web build against a blank Expo app (bench/baseline/):
+// both are exported, their entry scripts weighed (raw and gzip), and each is loaded in headless
+// Chromium at 4x CPU throttling, in turns, a fresh browser context per load, to time how long
+// "Features" takes to be visible and how much JS heap is in use at that moment.
+// The figures go to the terminal; every sample goes to bench/results/latest.json.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { serveDir } from '../bench/serve.mjs';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+const benchDir = path.join(repoRoot, 'bench');
+const baselineDir = path.join(benchDir, 'baseline');
+const resultsFile = path.join(benchDir, 'results', 'latest.json');
+const require = createRequire(path.join(repoRoot, 'package.json'));
+
+const CPU_THROTTLE = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const GZIP_LEVEL = 9;
+const LOAD_TIMEOUT_MS = 30_000;
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+// Strings that only the app's own code and libraries carry. The baseline's entry must have none
+// of them, or it was not built from bench/baseline alone.
+const APP_MARKERS = ['theme_mode', 'firebase', 'AsyncStorage', 'IBMPlexSans', 'ABeeZee', 'sorbane'];
+
+const USAGE = `Usage: npm run bench -- [--runs N] [--warmup N] [--no-build] [--baseline-install]
+  --runs N             page loads of each build, taken in turns (default 15)
+  --warmup N           loads of each build before counting, not in the figures (default 1)
+  --no-build           use the dist/ folders as they are, without exporting again
+  --baseline-install   give bench/baseline its own node_modules (npm ci) instead of the app's`;
+
+function parseArgs(argv) {
+  const options = { runs: 15, warmup: 1, build: true, baselineInstall: false };
+  const count = (flag, value, min) => {
+    const n = Number(value);
+    if (!Number.isInteger(n) || n < min) fail(`${flag} needs a whole number of at least ${min}`);
+    return n;
+  };
+  for (let i = 0; i < argv.length; i += 1) {
+    const [flag, inline] = argv[i].split('=', 2);
+    const value = () => inline ?? argv[++i];
+    if (flag === '--runs') options.runs = count(flag, value(), 1);
+    else if (flag === '--warmup') options.warmup = count(flag, value(), 0);
+    else if (flag === '--no-build') options.build = false;
+    else if (flag === '--baseline-install') options.baselineInstall = true;
+    else if (flag === '--help' || flag === '-h') {
+      console.log(USAGE);
+      process.exit(0);
+    } else fail(`unknown option ${argv[i]}\n${USAGE}`);
+  }
+  return options;
+}
+
+function fail(message) {
+  console.error(`bench: ${message}`);
+  process.exit(1);
+}
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return isExecutable(fromEnv) ? fromEnv : null;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    const candidate = path.join(dir, 'chromium');
+    if (isExecutable(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** Runs a command with its output kept, and prints that output only when it fails. */
+function run(command, args, { cwd, env } = {}) {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      const ms = Math.round(performance.now() - started);
+      if (code === 0) resolve({ output, ms });
+      else {
+        process.stderr.write(output);
+        reject(new Error(`${command} ${args.join(' ')} (in ${cwd}) exited with ${code}`));
+      }
+    });
+  });
+}
+
+function readVersion(packageJson) {
+  try {
+    return JSON.parse(readFileSync(packageJson, 'utf8')).version;
+  } catch {
+    return null;
+  }
+}
+
+/** The version of `name` that Node (and Metro) would find from `dir`, or null. */
+function versionFrom(dir, name) {
+  try {
+    const resolve = createRequire(path.join(dir, 'package.json')).resolve;
+    return readVersion(resolve(`${name}/package.json`));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where the baseline takes its packages from. Its own node_modules when it has one; otherwise the
+ * app's node_modules, as long as they hold the very versions that bench/baseline/package.json
+ * pins (same bundle, no second install); otherwise it gets its own, from its lockfile.
+ */
+async function prepareBaselineModules({ forceInstall }) {
+  const pins = JSON.parse(
+    readFileSync(path.join(baselineDir, 'package.json'), 'utf8'),
+  ).dependencies;
+  const ownModules = path.join(baselineDir, 'node_modules');
+  const mismatches = (dir) =>
+    Object.entries(pins)
+      .map(([name, pinned]) => ({ name, pinned, found: versionFrom(dir, name) }))
+      .filter(({ pinned, found }) => pinned !== found);
+
+  if (existsSync(path.join(ownModules, 'expo', 'package.json'))) {
+    if (mismatches(baselineDir).length === 0) return { modules: 'own' };
+  } else if (!forceInstall) {
+    const differing = mismatches(baselineDir);
+    if (differing.length === 0) return { modules: 'app' };
+    const list = differing.map((d) => `${d.name} ${d.found ?? 'missing'} (wants ${d.pinned})`);
+    console.log(`  the app's node_modules differ from the baseline's pins: ${list.join(', ')}`);
+  }
+
+  const hasLock = existsSync(path.join(baselineDir, 'package-lock.json'));
+  const args = hasLock
+    ? ['ci', '--no-audit', '--no-fund']
+    : ['install', '-E', '--no-audit', '--no-fund'];
+  console.log(`  installing the baseline's node_modules (npm ${args[0]})…`);
+  const { ms } = await run('npm', args, { cwd: baselineDir });
+  const left = mismatches(baselineDir);
+  if (left.length > 0) {
+    fail(`bench/baseline still has ${left.map((d) => `${d.name}@${d.found}`).join(', ')}`);
+  }
+  return { modules: 'own', installMs: ms };
+}
+
+function expoCli(fromDir) {
+  const expoPackage = createRequire(path.join(fromDir, 'package.json')).resolve(
+    'expo/package.json',
+  );
+  return path.join(path.dirname(expoPackage), 'bin', 'cli');
+}
+
+/** The entry script that dist/index.html loads, weighed raw and gzipped. */
+function entryOf(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const entries = sources.filter((src) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(src));
+  if (entries.length !== 1) {
+    fail(
+      `${path.relative(repoRoot, distDir)}/index.html loads ${entries.length} index-*.js entries`,
+    );
+  }
+  const file = path.join(distDir, new URL(entries[0], 'http://localhost').pathname);
+  const bytes = readFileSync(file);
+  const jsDir = path.dirname(file);
+  const otherChunks = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js') && name !== path.basename(file))
+    .map((name) => ({ name, rawBytes: statSync(path.join(jsDir, name)).size }));
+  return {
+    file: path.relative(repoRoot, file),
+    rawBytes: bytes.length,
+    gzipBytes: gzipSync(bytes, { level: GZIP_LEVEL }).length,
+    text: bytes.toString('utf8'),
+    otherChunks,
+  };
+}
+
+async function loadOnce(browser, target) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const errors = [];
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+
+    let onVisible;
+    const visible = new Promise((resolve) => (onVisible = resolve));
+    await page.exposeBinding('__benchFeaturesVisible', () => {
+      // Read the heap at once, before the page gets further.
+      onVisible(cdp.send('Runtime.getHeapUsage'));
+    });
+    await page.addInitScript({ path: path.join(benchDir, 'probe.js') });
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    page.on('requestfailed', (request) =>
+      errors.push(`requestfailed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
+    );
+
+    let timer;
+    const timeout = new Promise((resolve) => {
+      timer = setTimeout(() => resolve(null), LOAD_TIMEOUT_MS);
+    });
+    await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    const heap = await Promise.race([visible, timeout]);
+    clearTimeout(timer);
+    if (!heap) {
+      return { featuresMs: null, heapUsedBytes: null, errors: [...errors, 'timed out'] };
+    }
+    const details = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      return {
+        featuresAt: window.__featuresProbe.featuresAt,
+        frames: window.__featuresProbe.frames,
+        checks: window.__featuresProbe.checks,
+        responseEnd: nav ? nav.responseEnd : null,
+        domContentLoaded: nav ? nav.domContentLoadedEventEnd : null,
+        resources: performance.getEntriesByType('resource').length,
+      };
+    });
+    return {
+      featuresMs: details.featuresAt,
+      heapUsedBytes: heap.usedSize,
+      heapTotalBytes: heap.totalSize,
+      ...details,
+      errors,
+    };
+  } catch (error) {
+    return { featuresMs: null, heapUsedBytes: null, errors: [...errors, String(error)] };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function quantile(values, q) {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const ratio = (a, b) => (a == null || b == null || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}x`);
+
+function table(rows) {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => String(row[col]).length)));
+  return rows
+    .map((row) =>
+      row
+        .map((cell, col) =>
+          col === 0 || col === row.length - 1
+            ? String(cell).padEnd(widths[col])
+            : String(cell).padStart(widths[col]),
+        )
+        .join('   ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    fail(
+      'Chromium not found (CHROMIUM_PATH, or chromium on PATH): install it with `apt-get install -y chromium`',
+    );
+  }
+  const started = performance.now();
+  const appDist = path.join(repoRoot, 'dist');
+  const baselineDist = path.join(baselineDir, 'dist');
+
+  console.log('bench: preparing the baseline');
+  const baseline = await prepareBaselineModules({ forceInstall: options.baselineInstall });
+  console.log(
+    baseline.modules === 'app'
+      ? "  the baseline builds from the app's node_modules (same pinned versions)"
+      : '  the baseline builds from its own node_modules',
+  );
+
+  const builds = {
+    app: {},
+    baseline: { nodeModules: baseline.modules, installMs: baseline.installMs },
+  };
+  if (options.build) {
+    console.log('bench: exporting the app (npm run web:build)');
+    const app = await run('npm', ['run', 'web:build'], { cwd: repoRoot });
+    builds.app.exportMs = app.ms;
+    console.log(`  done in ${(app.ms / 1000).toFixed(1)} s`);
+
+    console.log('bench: exporting the baseline (expo export --platform web)');
+    const base = await run(
+      process.execPath,
+      [expoCli(baselineDir), 'export', '--platform', 'web', '--output-dir', 'dist'],
+      { cwd: baselineDir, env: { EXPO_OFFLINE: '1' } },
+    );
+    builds.baseline.exportMs = base.ms;
+    console.log(`  done in ${(base.ms / 1000).toFixed(1)} s`);
+  } else {
+    for (const dist of [appDist, baselineDist]) {
+      if (!existsSync(path.join(dist, 'index.html'))) {
+        fail(`--no-build, but ${path.relative(repoRoot, dist)}/index.html is missing`);
+      }
+    }
+  }
+
+  const entries = { app: entryOf(appDist), baseline: entryOf(baselineDist) };
+  const leaked = APP_MARKERS.filter((marker) => entries.baseline.text.includes(marker));
+  if (leaked.length > 0) {
+    fail(
+      `the baseline's entry has app code in it (${leaked.join(', ')}); is bench/baseline intact?`,
+    );
+  }
+  if (entries.baseline.otherChunks.length > 0) {
+    fail(
+      `the baseline exported more scripts than its entry: ${entries.baseline.otherChunks.map((c) => c.name).join(', ')}`,
+    );
+  }
+  for (const name of ['app', 'baseline']) {
+    const { text, ...rest } = entries[name];
+    builds[name] = { ...builds[name], entry: rest };
+  }
+  console.log(
+    `bench: the baseline's entry has none of the app's markers (${APP_MARKERS.join(', ')})`,
+  );
+  builds.baseline.appMarkersChecked = APP_MARKERS.length;
+  builds.baseline.appMarkersInAppEntry = APP_MARKERS.filter((m) => entries.app.text.includes(m));
+
+  const { chromium } = require('@playwright/test');
+  const servers = { app: await serveDir(appDist), baseline: await serveDir(baselineDist) };
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const browserVersion = browser.version();
+  console.log(
+    `bench: ${options.runs} loads of each build in turns (+${options.warmup} warm-up), ` +
+      `Chromium ${browserVersion}, CPU ${CPU_THROTTLE}x, ${VIEWPORT.width}x${VIEWPORT.height}`,
+  );
+
+  const samples = [];
+  const failures = [];
+  try {
+    const pairs = options.warmup + options.runs;
+    for (let pair = 0; pair < pairs; pair += 1) {
+      const warmup = pair < options.warmup;
+      // Which build goes first changes its figure, so every other pair swaps the order.
+      const index = warmup ? pair : pair - options.warmup;
+      const order = index % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const [slot, build] of order.entries()) {
+        const result = await loadOnce(browser, servers[build]);
+        const sample = {
+          build,
+          pair: warmup ? null : index,
+          warmup,
+          firstInPair: slot === 0,
+          ...result,
+        };
+        samples.push(sample);
+        if (sample.featuresMs == null) failures.push(sample);
+      }
+      const done = pair + 1 - options.warmup;
+      if (!warmup && (done % 5 === 0 || done === options.runs)) {
+        console.log(`  ${done}/${options.runs}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(servers).map((server) => server.close()));
+  }
+
+  const counted = (build) => samples.filter((s) => s.build === build && !s.warmup);
+  const summary = {};
+  for (const build of ['app', 'baseline']) {
+    const runs = counted(build);
+    const times = runs.map((s) => s.featuresMs);
+    const heaps = runs.map((s) => s.heapUsedBytes);
+    summary[build] = {
+      entryGzipBytes: builds[build].entry.gzipBytes,
+      entryRawBytes: builds[build].entry.rawBytes,
+      runs: runs.length,
+      failedRuns: runs.filter((s) => s.featuresMs == null).length,
+      featuresMsMedian: median(times),
+      featuresMsP25: quantile(times, 0.25),
+      featuresMsP75: quantile(times, 0.75),
+      featuresMsMin: quantile(times, 0),
+      featuresMsMax: quantile(times, 1),
+      heapUsedBytesMedian: median(heaps),
+      featuresMsMedianWhenFirst: median(runs.filter((s) => s.firstInPair).map((s) => s.featuresMs)),
+      featuresMsMedianWhenSecond: median(
+        runs.filter((s) => !s.firstInPair).map((s) => s.featuresMs),
+      ),
+    };
+  }
+  const { app, baseline: base } = summary;
+  summary.ratios = {
+    entryGzip: app.entryGzipBytes / base.entryGzipBytes,
+    entryRaw: app.entryRawBytes / base.entryRawBytes,
+    featuresMsMedian: app.featuresMsMedian / base.featuresMsMedian,
+    heapUsedMedian: app.heapUsedBytesMedian / base.heapUsedBytesMedian,
+  };
+
+  const elapsedMs = Math.round(performance.now() - started);
+  const report = {
+    date: new Date().toISOString(),
+    elapsedMs,
+    settings: {
+      runs: options.runs,
+      warmup: options.warmup,
+      cpuThrottlingRate: CPU_THROTTLE,
+      viewport: VIEWPORT,
+      gzip: `zlib level ${GZIP_LEVEL}`,
+      timeOrigin: 'navigation start (performance.now() in the page)',
+      heap: 'CDP Runtime.getHeapUsage usedSize, read when "Features" is first visible',
+      chromium: browserVersion,
+      chromiumArgs: CHROMIUM_ARGS,
+      playwright: readVersion(require.resolve('@playwright/test/package.json')),
+      node: process.version,
+      cpus: os.cpus().length,
+    },
+    builds,
+    summary,
+    samples,
+  };
+  await mkdir(path.dirname(resultsFile), { recursive: true });
+  await writeFile(resultsFile, `${JSON.stringify(report, null, 2)}\n`);
+
+  const spread = (s) => `${ms(s.featuresMsP25)}–${ms(s.featuresMsP75)}`;
+  console.log('');
+  console.log(
+    table([
+      ['', 'app', 'baseline', 'app/baseline', ''],
+      [
+        `entry JS, gzip -${GZIP_LEVEL}`,
+        kB(app.entryGzipBytes),
+        kB(base.entryGzipBytes),
+        ratio(app.entryGzipBytes, base.entryGzipBytes),
+        '',
+      ],
+      [
+        'entry JS, raw',
+        kB(app.entryRawBytes),
+        kB(base.entryRawBytes),
+        ratio(app.entryRawBytes, base.entryRawBytes),
+        '',
+      ],
+      [
+        '"Features" visible',
+        app.featuresMsMedian == null ? 'n/a' : ms(app.featuresMsMedian),
+        base.featuresMsMedian == null ? 'n/a' : ms(base.featuresMsMedian),
+        ratio(app.featuresMsMedian, base.featuresMsMedian),
+        `median of ${app.runs - app.failedRuns} / ${base.runs - base.failedRuns}`,
+      ],
+      [
+        '  p25–p75',
+        app.featuresMsMedian == null ? 'n/a' : spread(app),
+        base.featuresMsMedian == null ? 'n/a' : spread(base),
+        '',
+        '',
+      ],
+      [
+        'JS heap used',
+        app.heapUsedBytesMedian == null ? 'n/a' : MB(app.heapUsedBytesMedian),
+        base.heapUsedBytesMedian == null ? 'n/a' : MB(base.heapUsedBytesMedian),
+        ratio(app.heapUsedBytesMedian, base.heapUsedBytesMedian),
+        'median, at "Features"',
+      ],
+    ]),
+  );
+  console.log('');
+  console.log(
+    `kB = 1000 bytes; times from navigation start at ${CPU_THROTTLE}x CPU throttling; ` +
+      `took ${(elapsedMs / 1000).toFixed(0)} s; samples in ${path.relative(repoRoot, resultsFile)}`,
+  );
+  if (failures.length > 0) {
+    console.error(`bench: ${failures.length} load(s) never showed "Features":`);
+    for (const f of failures.slice(0, 5)) console.error(`  ${f.build}: ${f.errors.join(' | ')}`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error.message ?? error}`);
+  process.exit(1);
+});
