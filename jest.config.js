@@ -15,6 +15,7 @@ const common = {
 };
 
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       ...common,
@@ -27,6 +28,7 @@ module.exports = {
       displayName: 'integration',
       testMatch: ['<rootDir>/src/**/*.integration.test.ts?(x)'],
       testEnvironment: '<rootDir>/scripts/jest-node-fetch-environment.js',
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest-restore-fetch.js'],
     },
   ],
 };

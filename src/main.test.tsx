@@ -1,0 +1,142 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Translator } from './localizations/Translator';
+import type { DeviceLocales } from './platform/localization';
+import { KeyValueStores } from './platform/storage';
+import type { StartupPorts } from './main';
+import { main, MyApp, SPLASH_LIMIT_MS } from './main';
+import { FxTheme } from './state/FxTheme';
+import { AppNotifierProvider } from './theme/AppNotifierScope';
+import { AppTheme } from './theme/AppTheme';
+import { ThemeType } from './theme/ThemeType';
+
+function ports(calls: string[], overrides: Partial<StartupPorts> = {}): StartupPorts {
+  return {
+    splash: { keep: () => calls.push('bindings'), hide: () => calls.push('hide') },
+    firebase: { initializeApp: async () => void calls.push('firebase') },
+    orientation: {
+      lockPortraitUp: async () => {
+        calls.push(`orientation (themes handed over: ${safeTheme() ? 'yes' : 'no'})`);
+      },
+    },
+    mount: () => calls.push('mount'),
+    ...overrides,
+  };
+}
+
+function safeTheme(): boolean {
+  try {
+    return FxTheme.theme === AppTheme.lightTheme;
+  } catch {
+    return false;
+  }
+}
+
+describe('main', () => {
+  it('runs bindings, Firebase, the theme registry and the portrait lock in order, then mounts', async () => {
+    const calls: string[] = [];
+    await main(ports(calls));
+    await Promise.resolve();
+    expect(calls).toEqual(['bindings', 'firebase', 'orientation (themes handed over: yes)', 'mount']);
+  });
+
+  it.each([
+    ['Firebase', { firebase: { initializeApp: () => Promise.reject(new Error('no firebase')) } }],
+    ['the orientation lock', { orientation: { lockPortraitUp: () => Promise.reject(new Error('no lock')) } }],
+  ])('never mounts the root when %s fails', async (_, overrides) => {
+    const calls: string[] = [];
+    await expect(main(ports(calls, overrides as Partial<StartupPorts>))).rejects.toThrow(/^no /);
+    await Promise.resolve();
+    expect(calls).not.toContain('mount');
+  });
+});
+
+class FakeDeviceLocales implements DeviceLocales {
+  private listeners = new Set<() => void>();
+  constructor(public tags: string[]) {}
+  getPreferredLanguageTags = () => this.tags;
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  change(tags: string[]) {
+    this.tags = tags;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+async function renderApp(device: FakeDeviceLocales, stored: Record<string, string> = {}) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+  KeyValueStores.reset();
+  const splash = { keep: jest.fn(), hide: jest.fn() };
+  render(
+    <AppNotifierProvider>
+      <MyApp locales={device} splash={splash} />
+    </AppNotifierProvider>,
+  );
+  return splash;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const root = () => screen.getByTestId('app-root');
+
+describe('MyApp', () => {
+  beforeAll(() => AppTheme.init());
+  afterEach(() => {
+    Translator.reset();
+    AppTheme.themeType = ThemeType.light;
+    AppTheme.theme = AppTheme.lightTheme;
+    AppTheme.textDirection = 'ltr';
+  });
+
+  it.each([
+    [['ar-EG', 'en-US'], 'rtl', 'الإعدادات'],
+    [['fr-CA'], 'ltr', 'Paramètres'],
+    [['de-DE', 'zh-Hans-CN'], 'ltr', '设置'],
+    [['de-DE'], 'ltr', 'Settings'],
+    [[], 'ltr', 'Settings'],
+  ])('starts a device preferring %p in %s with its table', async (tags, direction, settings) => {
+    await renderApp(new FakeDeviceLocales(tags));
+    await settle();
+    expect(root()).toHaveStyle({ direction });
+    expect(Translator.translate('settings')).toBe(settings);
+  });
+
+  it('follows a change of the device language while running', async () => {
+    const device = new FakeDeviceLocales(['en-GB']);
+    await renderApp(device);
+    await settle();
+    act(() => device.change(['ar']));
+    await settle();
+    expect(root()).toHaveStyle({ direction: 'rtl' });
+    act(() => device.change(['hi-IN']));
+    await settle();
+    expect(root()).toHaveStyle({ direction: 'ltr' });
+    expect(Translator.translate('language')).toBe('भाषा');
+  });
+
+  it('keeps the launch screen until the stored dark theme is applied', async () => {
+    const splash = await renderApp(new FakeDeviceLocales(['en']), { theme_mode: 'dark' });
+    expect(root()).toHaveStyle({ opacity: 0 });
+    await settle();
+    expect(root()).toHaveStyle({ opacity: 1, backgroundColor: 'rgb(22,22,22)' });
+    expect(splash.hide).toHaveBeenCalled();
+  });
+
+  it('reveals the app after the time limit when the store never answers', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockReturnValue(new Promise(() => {}));
+    KeyValueStores.reset();
+    render(
+      <AppNotifierProvider>
+        <MyApp locales={new FakeDeviceLocales(['en'])} splash={{ keep: jest.fn(), hide: jest.fn() }} />
+      </AppNotifierProvider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_LIMIT_MS - 200)));
+    expect(root()).toHaveStyle({ opacity: 0 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(root()).toHaveStyle({ opacity: 1, backgroundColor: 'rgb(255,255,255)' });
+    jest.restoreAllMocks();
+  });
+});
