@@ -38,12 +38,20 @@ describe('main', () => {
     const calls: string[] = [];
     await main(ports(calls));
     await Promise.resolve();
-    expect(calls).toEqual(['bindings', 'firebase', 'orientation (themes handed over: yes)', 'mount']);
+    expect(calls).toEqual([
+      'bindings',
+      'firebase',
+      'orientation (themes handed over: yes)',
+      'mount',
+    ]);
   });
 
   it.each([
     ['Firebase', { firebase: { initializeApp: () => Promise.reject(new Error('no firebase')) } }],
-    ['the orientation lock', { orientation: { lockPortraitUp: () => Promise.reject(new Error('no lock')) } }],
+    [
+      'the orientation lock',
+      { orientation: { lockPortraitUp: () => Promise.reject(new Error('no lock')) } },
+    ],
   ])('never mounts the root when %s fails', async (_, overrides) => {
     const calls: string[] = [];
     await expect(main(ports(calls, overrides as Partial<StartupPorts>))).rejects.toThrow(/^no /);
@@ -97,12 +105,15 @@ describe('MyApp', () => {
     [['de-DE', 'zh-Hans-CN'], 'ltr', '设置'],
     [['de-DE'], 'ltr', 'Settings'],
     [[], 'ltr', 'Settings'],
-  ])('starts a device preferring %p in %s with its table', async (tags, direction, settings) => {
-    await renderApp(new FakeDeviceLocales(tags));
-    await settle();
-    expect(root()).toHaveStyle({ direction });
-    expect(Translator.translate('settings')).toBe(settings);
-  });
+  ] as [string[], 'ltr' | 'rtl', string][])(
+    'starts a device preferring %p in %s with its table',
+    async (tags, direction, settings) => {
+      await renderApp(new FakeDeviceLocales(tags));
+      await settle();
+      expect(root()).toHaveStyle({ direction });
+      expect(Translator.translate('settings')).toBe(settings);
+    },
+  );
 
   it('follows a change of the device language while running', async () => {
     const device = new FakeDeviceLocales(['en-GB']);
@@ -130,7 +141,10 @@ describe('MyApp', () => {
     KeyValueStores.reset();
     render(
       <AppNotifierProvider>
-        <MyApp locales={new FakeDeviceLocales(['en'])} splash={{ keep: jest.fn(), hide: jest.fn() }} />
+        <MyApp
+          locales={new FakeDeviceLocales(['en'])}
+          splash={{ keep: jest.fn(), hide: jest.fn() }}
+        />
       </AppNotifierProvider>,
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_LIMIT_MS - 200)));

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
@@ -67,15 +67,13 @@ function useResolvedLocale(source: DeviceLocales): string {
 
 /** Keeps the launch screen until the stored theme is on screen, or the time limit passes. */
 function useSplashGate(version: number, splash: SplashScreenPort): boolean {
-  const [revealed, setRevealed] = useState(false);
+  const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
-    if (revealed) return;
-    const timer = setTimeout(() => setRevealed(true), SPLASH_LIMIT_MS);
+    const timer = setTimeout(() => setTimedOut(true), SPLASH_LIMIT_MS);
     return () => clearTimeout(timer);
-  }, [revealed]);
-  useEffect(() => {
-    if (version > 0) setRevealed(true);
-  }, [version]);
+  }, []);
+  // The first notification is the restore of the stored theme.
+  const revealed = timedOut || version > 0;
   useEffect(() => {
     if (revealed) splash.hide();
   }, [revealed, splash]);
@@ -91,15 +89,14 @@ export function MyApp({
   splash?: SplashScreenPort;
 }) {
   const notifier = useWatchAppNotifier();
-  const delegate = new AppLocalizationsDelegate({ appNotifier: notifier });
-  const latestDelegate = useRef(delegate);
-  latestDelegate.current = delegate;
 
+  // Loaded when the frame is first built and whenever the resolved locale changes;
+  // never at a mere rebuild, whose notification would rebuild again.
   const locale = useResolvedLocale(locales);
   useEffect(() => {
-    const current = latestDelegate.current;
-    if (current.isSupported(locale)) void current.load(locale);
-  }, [locale]);
+    const delegate = new AppLocalizationsDelegate({ appNotifier: notifier });
+    if (delegate.isSupported(locale)) void delegate.load(locale);
+  }, [locale, notifier]);
 
   const [, redrawForFonts] = useState(0);
   useEffect(() => fontProvider.subscribe(() => redrawForFonts((n) => n + 1)), []);

@@ -15,7 +15,11 @@ describe('Language', () => {
     expect(Language.getLocales()).toEqual(['en', 'hi', 'ar', 'fr', 'zh']);
     expect(Language.getLocales()).not.toBe(Language.getLocales());
     expect(Language.languages.map((l) => [l.languageName, l.isRTL])).toEqual([
-      ['English', false], ['Hindi', false], ['Arabic', true], ['French', false], ['Chinese', false],
+      ['English', false],
+      ['Hindi', false],
+      ['Arabic', true],
+      ['French', false],
+      ['Chinese', false],
     ]);
     expect(Language.currentLanguage).toBe(Language.languages[0]);
   });
@@ -33,7 +37,9 @@ describe('Language', () => {
   });
 
   it('has the text form Language{locale: en, isRTL: false, languageName: English}', () => {
-    expect(String(Language.languages[0])).toBe('Language{locale: en, isRTL: false, languageName: English}');
+    expect(String(Language.languages[0])).toBe(
+      'Language{locale: en, isRTL: false, languageName: English}',
+    );
   });
 
   it('makes the language current, loads its table and stores its code', async () => {
@@ -46,7 +52,9 @@ describe('Language', () => {
 
   it('fails after the switch when the store cannot be opened', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('store locked'));
-    await expect(Language.changeLanguage(Language.getLanguageFromCode('zh'))).rejects.toThrow('store locked');
+    await expect(Language.changeLanguage(Language.getLanguageFromCode('zh'))).rejects.toThrow(
+      'store locked',
+    );
     expect(Language.currentLanguage.locale).toBe('zh');
     expect(Translator.translate('settings')).toBe('设置');
   });

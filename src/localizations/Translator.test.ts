@@ -26,7 +26,9 @@ describe('Translator', () => {
   });
 
   it('turns a key the table lacks into words, each followed by a space', async () => {
-    Translator.assetBundle = bundleOf({ 'assets/lang/fr.json': '{"settings":"Paramètres","count":3}' });
+    Translator.assetBundle = bundleOf({
+      'assets/lang/fr.json': '{"settings":"Paramètres","count":3}',
+    });
     await expect(Translator.changeLanguage(fr)).resolves.toBe(true);
     expect(tr('settings')).toBe('Paramètres');
     expect(tr('count')).toBe('3');
@@ -41,7 +43,10 @@ describe('Translator', () => {
     ['a JSON string', { 'assets/lang/fr.json': '"Paramètres"' }],
     ['null', { 'assets/lang/fr.json': 'null' }],
   ])('keeps the previous table for %s', async (_, files) => {
-    Translator.assetBundle = bundleOf({ 'assets/lang/en.json': '{"settings":"Settings"}', ...files });
+    Translator.assetBundle = bundleOf({
+      'assets/lang/en.json': '{"settings":"Settings"}',
+      ...files,
+    });
     await Translator.changeLanguage(Language.getLanguageFromCode('en'));
     await expect(Translator.changeLanguage(fr)).resolves.toBe(false);
     expect(tr('settings')).toBe('Settings');
@@ -72,8 +77,15 @@ describe('Translator', () => {
 
   it('ships all nine keys in every language, each a real translation', async () => {
     const keys = [
-      'settings', 'language', 'right_to_left', 'left_to_right', 'light_mode',
-      'dark_mode', 'documentation', 'changelog', 'buy_now',
+      'settings',
+      'language',
+      'right_to_left',
+      'left_to_right',
+      'light_mode',
+      'dark_mode',
+      'documentation',
+      'changelog',
+      'buy_now',
     ];
     const english = JSON.parse(await rootBundle.loadString('assets/lang/en.json'));
     for (const code of Language.getLanguagesCodes()) {

@@ -21,7 +21,7 @@ export function ControllerView<T extends ScreenController>({ controller, childre
   const context = useContext(ScreenContextScope);
   useState(() => {
     if (context === null) throw new Error('ControllerView needs a ScreenContextScope above it');
-    controller.context = context;
+    controller.attachContext(context);
     controller.initState();
     return true;
   });

@@ -4,13 +4,29 @@ import type { FontFamilyName } from '../platform/fonts';
 import { fontProvider } from '../platform/fonts';
 
 export type TextRole =
-  | 'display1' | 'display2' | 'display3'
-  | 'heading1' | 'heading2' | 'heading3' | 'heading4' | 'heading5' | 'heading6'
-  | 'title1' | 'title2' | 'title3'
-  | 'subtitle1' | 'subtitle2'
-  | 'body1' | 'body2' | 'body3'
-  | 'label1' | 'label2' | 'label3'
-  | 'button' | 'caption' | 'overline';
+  | 'display1'
+  | 'display2'
+  | 'display3'
+  | 'heading1'
+  | 'heading2'
+  | 'heading3'
+  | 'heading4'
+  | 'heading5'
+  | 'heading6'
+  | 'title1'
+  | 'title2'
+  | 'title3'
+  | 'subtitle1'
+  | 'subtitle2'
+  | 'body1'
+  | 'body2'
+  | 'body3'
+  | 'label1'
+  | 'label2'
+  | 'label3'
+  | 'button'
+  | 'caption'
+  | 'overline';
 
 export interface RoleStyle {
   fontSize: number;
@@ -58,7 +74,15 @@ export type WeightMap = Readonly<Record<number, number>>;
 
 /** The weights as given: used until the app sets its own table. */
 const identityWeights: WeightMap = {
-  100: 100, 200: 200, 300: 300, 400: 400, 500: 500, 600: 600, 700: 700, 800: 800, 900: 900,
+  100: 100,
+  200: 200,
+  300: 300,
+  400: 400,
+  500: 500,
+  600: 600,
+  700: 700,
+  800: 800,
+  900: 900,
 };
 
 export class FxTextStyle {

@@ -25,6 +25,11 @@ export abstract class ScreenController {
     this._context = value;
   }
 
+  /** Called by the view that draws this controller, before initState(). */
+  attachContext(value: ScreenContext): void {
+    this._context = value;
+  }
+
   get isDisposed(): boolean {
     return this._disposed;
   }

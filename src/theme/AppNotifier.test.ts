@@ -103,7 +103,9 @@ describe('AppNotifier', () => {
     const { notifier, listener } = await startWith({});
     KeyValueStores.reset();
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('no store'));
-    await expect(notifier.changeLanguage(Language.getLanguageFromCode('ar'))).rejects.toThrow('no store');
+    await expect(notifier.changeLanguage(Language.getLanguageFromCode('ar'))).rejects.toThrow(
+      'no store',
+    );
     expect(listener).toHaveBeenCalledTimes(1);
     expect(AppTheme.textDirection).toBe('rtl');
   });

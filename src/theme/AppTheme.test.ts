@@ -70,7 +70,10 @@ describe('AppTheme', () => {
   });
 
   it('uses ABeeZee and Abel only in the light text theme', () => {
-    expect(AppTheme.lightTheme.textTheme).toEqual({ titleFontFamily: 'ABeeZee', bodyFontFamily: 'Abel' });
+    expect(AppTheme.lightTheme.textTheme).toEqual({
+      titleFontFamily: 'ABeeZee',
+      bodyFontFamily: 'Abel',
+    });
     expect(AppTheme.darkTheme.textTheme).toEqual({});
   });
 
@@ -99,8 +102,15 @@ describe('AppTheme', () => {
   });
 
   it.each([
-    [100, 100], [200, 200], [300, 300], [400, 300], [500, 400],
-    [600, 500], [700, 600], [800, 700], [900, 800],
+    [100, 100],
+    [200, 200],
+    [300, 300],
+    [400, 300],
+    [500, 400],
+    [600, 500],
+    [700, 600],
+    [800, 700],
+    [900, 800],
   ])('draws weight %i at %i once the font is reset', (asked, drawn) => {
     AppTheme.resetFont();
     expect(drawnWeights[asked]).toBe(drawn);
@@ -110,7 +120,11 @@ describe('AppTheme', () => {
 
   it('gives a role its size and spacing, with the weight drawn one step lighter', () => {
     AppTheme.resetFont();
-    expect(FxTextStyle.getStyle('label1')).toMatchObject({ fontSize: 14, letterSpacing: 0.1, fontWeight: '500' });
+    expect(FxTextStyle.getStyle('label1')).toMatchObject({
+      fontSize: 14,
+      letterSpacing: 0.1,
+      fontWeight: '500',
+    });
     expect(FxTextStyle.getStyle('display1', { letterSpacing: 2, fontWeight: 400 })).toMatchObject({
       fontSize: 57,
       letterSpacing: 2,

@@ -32,7 +32,11 @@ function buildLightTheme(): AppThemeData {
       onBackground: 0xff495057,
       onError: 0xffffffff,
     },
-    appBarTheme: { backgroundColor: 0xffffffff, iconColor: 0xff495057, actionsIconColor: 0xff495057 },
+    appBarTheme: {
+      backgroundColor: 0xffffffff,
+      iconColor: 0xff495057,
+      actionsIconColor: 0xff495057,
+    },
     cardTheme: { color: 0xfff6f6f6 },
     textTheme: { titleFontFamily: 'ABeeZee', bodyFontFamily: 'Abel' },
     dividerTheme: { color: 0xffe8e8e8, thickness: 1 },

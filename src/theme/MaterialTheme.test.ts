@@ -94,14 +94,17 @@ describe('MaterialTheme', () => {
     ['orvaneLightTheme', 0xffdf7463, 0xff462601, 0xff7d5260],
     ['quildeDarkTheme', 0xffcfd2ff, 0xffe9f5e0, 0xffefb8c8],
     ['quildeLightTheme', 0xff6874e8, 0xff131f0a, 0xff7d5260],
-  ] as const)('%s replaces eight roles over its base', (name, primary, onSecondaryContainer, tertiary) => {
-    const preset = MaterialTheme[name];
-    expect(preset.primary).toBe(primary);
-    expect(preset.onSecondaryContainer).toBe(onSecondaryContainer);
-    expect(preset.tertiary).toBe(tertiary);
-    expect(preset.buttonRadius.small).toBe(8);
-    expect(MaterialTheme[name]).toBe(preset);
-  });
+  ] as const)(
+    '%s replaces eight roles over its base',
+    (name, primary, onSecondaryContainer, tertiary) => {
+      const preset = MaterialTheme[name];
+      expect(preset.primary).toBe(primary);
+      expect(preset.onSecondaryContainer).toBe(onSecondaryContainer);
+      expect(preset.tertiary).toBe(tertiary);
+      expect(preset.buttonRadius.small).toBe(8);
+      expect(MaterialTheme[name]).toBe(preset);
+    },
+  );
 
   it('never shares a record between entries', () => {
     const records = [

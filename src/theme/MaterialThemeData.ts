@@ -71,7 +71,6 @@ const darkBase: Record<MaterialColorRole, Argb> = {
  * gives the light base; `copyWith` changes the record in place and returns it.
  */
 export class MaterialThemeData {
-
   primary: Argb = 0xff6750a4;
 
   onPrimary: Argb = 0xffffffff;
@@ -128,7 +127,6 @@ export class MaterialThemeData {
 
   buttonRadius = new MaterialRadius(8);
   textFieldRadius = new MaterialRadius(8);
-
 
   light(): MaterialThemeData {
     return this.copyWith();

@@ -19,9 +19,17 @@ interface FaceFile {
 /** The faces the text scale draws (asked-for weights run one step lighter), by face name. */
 export const fontFiles: Record<string, FaceFile> = {
   IBMPlexSans_300Light: { family: 'IBM Plex Sans', weight: '300', source: IBMPlexSans_300Light },
-  IBMPlexSans_400Regular: { family: 'IBM Plex Sans', weight: '400', source: IBMPlexSans_400Regular },
+  IBMPlexSans_400Regular: {
+    family: 'IBM Plex Sans',
+    weight: '400',
+    source: IBMPlexSans_400Regular,
+  },
   IBMPlexSans_500Medium: { family: 'IBM Plex Sans', weight: '500', source: IBMPlexSans_500Medium },
-  IBMPlexSans_600SemiBold: { family: 'IBM Plex Sans', weight: '600', source: IBMPlexSans_600SemiBold },
+  IBMPlexSans_600SemiBold: {
+    family: 'IBM Plex Sans',
+    weight: '600',
+    source: IBMPlexSans_600SemiBold,
+  },
   ABeeZee_400Regular: { family: 'ABeeZee', weight: '400', source: ABeeZee_400Regular },
   Abel_400Regular: { family: 'Abel', weight: '400', source: Abel_400Regular },
 };

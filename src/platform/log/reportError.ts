@@ -5,7 +5,9 @@
  */
 export function reportError(error: unknown): void {
   const handler = (
-    globalThis as { ErrorUtils?: { getGlobalHandler?: () => (e: unknown, fatal?: boolean) => void } }
+    globalThis as {
+      ErrorUtils?: { getGlobalHandler?: () => (e: unknown, fatal?: boolean) => void };
+    }
   ).ErrorUtils?.getGlobalHandler?.();
   if (handler !== undefined && typeof __DEV__ !== 'undefined' && !__DEV__) {
     handler(error, false);
