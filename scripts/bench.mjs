@@ -6,7 +6,7 @@
 // "Features" takes to be visible and how much JS heap is in use at that moment.
 // The figures go to the terminal; every sample goes to bench/results/latest.json.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -14,7 +14,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { serveDir } from '../bench/serve.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { serveDir } from './serve.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const benchDir = path.join(repoRoot, 'bench');
@@ -26,14 +27,6 @@ const CPU_THROTTLE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const GZIP_LEVEL = 9;
 const LOAD_TIMEOUT_MS = 30_000;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 // Strings that only the app's own code and libraries carry. The baseline's entry must have none
 // of them, or it was not built from bench/baseline alone.
 const APP_MARKERS = ['theme_mode', 'firebase', 'AsyncStorage', 'IBMPlexSans', 'ABeeZee', 'sorbane'];
@@ -69,26 +62,6 @@ function parseArgs(argv) {
 function fail(message) {
   console.error(`bench: ${message}`);
   process.exit(1);
-}
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return isExecutable(fromEnv) ? fromEnv : null;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    const candidate = path.join(dir, 'chromium');
-    if (isExecutable(candidate)) return candidate;
-  }
-  return null;
 }
 
 /** Runs a command with its output kept, and prints that output only when it fails. */

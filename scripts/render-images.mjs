@@ -13,9 +13,15 @@
 // Chromium is Debian's /usr/bin/chromium unless CHROMIUM_PATH names another one; Playwright never
 // downloads a browser here.
 
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './chromium.mjs';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+function fail(message) {
+  console.error(`render-images: ${message}`);
+  process.exit(1);
+}
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -106,16 +112,8 @@ if (images.length === 0) {
 
 const fontUrl = `data:font/ttf;base64,${readFileSync(wordmarkFont).toString('base64')}`;
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--force-color-profile=srgb',
-  ],
+  executablePath: findChromium() ?? fail(`no Chromium found: ${INSTALL_HINT}`),
+  args: [...CHROMIUM_ARGS, '--force-color-profile=srgb'],
 });
 
 try {

@@ -5,6 +5,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -58,10 +59,10 @@ async function fileAt(root, urlPath) {
 }
 
 /**
- * Serves `root` on 127.0.0.1 at a free port.
+ * Serves `root` on 127.0.0.1 at `port` (a free one when 0).
  * @returns {Promise<{ url: string, requests: () => number, close: () => Promise<void> }>}
  */
-export async function serveDir(root) {
+export async function serveDir(root, port = 0) {
   const dir = path.resolve(root);
   const fallback = await fileAt(dir, '/index.html');
   if (!fallback) throw new Error(`${dir} has no index.html`);
@@ -92,12 +93,12 @@ export async function serveDir(root) {
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(port, '127.0.0.1', resolve);
   });
-  const { port } = server.address();
+  const address = server.address();
 
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${address.port}/`,
     requests: () => requests,
     close: () =>
       new Promise((resolve) => {
@@ -105,4 +106,11 @@ export async function serveDir(root) {
         server.close(() => resolve());
       }),
   };
+}
+
+// `node scripts/serve.mjs <dir> <port>`: serve a folder until stopped.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const [dir = 'dist', port = '4310'] = process.argv.slice(2);
+  const { url } = await serveDir(dir, Number(port));
+  console.log(`serving ${dir} at ${url}`);
 }

@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const root = (page: Page) => page.getByTestId('app-root');
+
+test('a fresh start is light and left-to-right', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Features', { exact: true })).toBeVisible();
+  await expect(root(page)).toHaveCSS('opacity', '1');
+  await expect(root(page)).toHaveAttribute('dir', 'ltr');
+  await expect(root(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
+test('a stored dark theme starts dark, with no light frame before it', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
+  // Record every background the root is shown with while it is visible.
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { seen: string[] }).seen = []);
+    const look = () => {
+      const el = document.querySelector('[data-testid="app-root"]');
+      if (el) {
+        const style = getComputedStyle(el);
+        if (style.opacity !== '0') seen.push(style.backgroundColor);
+      }
+      seen.push(`page:${getComputedStyle(document.body).backgroundColor}`);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect(root(page)).toHaveCSS('background-color', 'rgb(22, 22, 22)');
+  await page.reload();
+  await expect(root(page)).toHaveCSS('background-color', 'rgb(22, 22, 22)');
+  const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen.filter((colour) => colour.includes('255, 255, 255'))).toEqual([]);
+});
+
+for (const [locale, direction, table] of [
+  ['ar-EG', 'rtl', 'ar'],
+  ['fr-CA', 'ltr', 'fr'],
+  ['de-DE', 'ltr', 'en'],
+] as const) {
+  test.describe(`a browser set to ${locale}`, () => {
+    test.use({ locale });
+
+    test(`starts ${direction} with the ${table} table`, async ({ page }) => {
+      const tables: string[] = [];
+      page.on('request', (request) => {
+        const match = /\/(en|hi|ar|fr|zh)-[0-9a-f]+\.js$/.exec(request.url());
+        if (match) tables.push(match[1]);
+      });
+      await page.goto('/');
+      await expect(root(page)).toHaveAttribute('dir', direction);
+      await expect(root(page)).toHaveCSS('direction', direction);
+      expect(tables).toEqual([table]);
+    });
+  });
+}

@@ -1,0 +1,3 @@
+export const CHROMIUM_ARGS: string[];
+export const INSTALL_HINT: string;
+export function findChromium(): string | null;

@@ -1,0 +1,30 @@
+// `npm test`: every check, in order, stopping at the first that fails.
+import { bin, run } from './run.mjs';
+
+const steps = [
+  ['type check', bin('tsc'), ['--noEmit']],
+  ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['format', bin('prettier'), ['--check', '.']],
+  ['unit and component tests', bin('jest'), ['--selectProjects', 'unit']],
+  [
+    'integration tests against the Auth emulator',
+    process.execPath,
+    ['scripts/with-emulator.mjs', bin('jest'), '--selectProjects', 'integration'],
+  ],
+  ['web export and browser tests', process.execPath, ['scripts/e2e.mjs']],
+];
+
+const env = { ...process.env, CI: process.env.CI ?? '1' };
+const started = Date.now();
+for (const [name, command, args] of steps) {
+  const stepStarted = Date.now();
+  console.log(`\n▶ ${name}`);
+  const code = await run(command, args, { env });
+  const seconds = ((Date.now() - stepStarted) / 1000).toFixed(1);
+  if (code !== 0) {
+    console.error(`\n✖ ${name} failed (${seconds} s)`);
+    process.exit(code);
+  }
+  console.log(`✔ ${name} (${seconds} s)`);
+}
+console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);
