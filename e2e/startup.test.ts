@@ -6,7 +6,6 @@ const root = (page: Page) => page.getByTestId('app-root');
 test('a fresh start is light and left-to-right', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Features', { exact: true })).toBeVisible();
-  await expect(root(page)).toHaveCSS('opacity', '1');
   await expect(root(page)).toHaveAttribute('dir', 'ltr');
   await expect(root(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
@@ -18,10 +17,7 @@ test('a stored dark theme starts dark, with no light frame before it', async ({ 
     const seen: string[] = ((window as unknown as { seen: string[] }).seen = []);
     const look = () => {
       const el = document.querySelector('[data-testid="app-root"]');
-      if (el) {
-        const style = getComputedStyle(el);
-        if (style.opacity !== '0') seen.push(style.backgroundColor);
-      }
+      if (el) seen.push(`root:${getComputedStyle(el).backgroundColor}`);
       seen.push(`page:${getComputedStyle(document.body).backgroundColor}`);
       requestAnimationFrame(look);
     };

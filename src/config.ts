@@ -25,6 +25,54 @@ export const config = {
       usesOwnProject ? '' : DEFAULT_AUTH_EMULATOR_HOST,
     ),
   },
+  /** The home drawer's links. */
+  drawerLinks: {
+    documentationBase: read(process.env.EXPO_PUBLIC_DRAWER_DOCS_BASE, 'https://sorbane.dev/docs/'),
+    purchase: read(process.env.EXPO_PUBLIC_DRAWER_PURCHASE_URL, 'https://sorbane.dev/buy'),
+  },
+  /** The settings screen's own links, kept apart from the drawer's. */
+  settingsLinks: {
+    documentationBase: read(
+      process.env.EXPO_PUBLIC_SETTINGS_DOCS_BASE,
+      'https://sorbane.dev/app/docs/',
+    ),
+    purchase: read(process.env.EXPO_PUBLIC_SETTINGS_PURCHASE_URL, 'https://sorbane.dev/app/buy'),
+  },
+  /** Documentation of each integration, opened from its demo's link icon. */
+  infoUrls: {
+    ads: read(
+      process.env.EXPO_PUBLIC_INFO_URL_ADS,
+      'https://docs.page/invertase/react-native-google-mobile-ads',
+    ),
+    webView: read(
+      process.env.EXPO_PUBLIC_INFO_URL_WEB_VIEW,
+      'https://github.com/react-native-webview/react-native-webview',
+    ),
+    imageCropper: read(
+      process.env.EXPO_PUBLIC_INFO_URL_IMAGE_CROPPER,
+      'https://docs.expo.dev/versions/latest/sdk/imagemanipulator/',
+    ),
+    googleSignIn: read(
+      process.env.EXPO_PUBLIC_INFO_URL_GOOGLE_SIGN_IN,
+      'https://react-native-google-signin.github.io/docs/',
+    ),
+    quickActions: read(
+      process.env.EXPO_PUBLIC_INFO_URL_QUICK_ACTIONS,
+      'https://github.com/EvanBacon/expo-quick-actions',
+    ),
+    shimmer: read(
+      process.env.EXPO_PUBLIC_INFO_URL_SHIMMER,
+      'https://docs.expo.dev/versions/latest/sdk/linear-gradient/',
+    ),
+    urlLauncher: read(
+      process.env.EXPO_PUBLIC_INFO_URL_URL_LAUNCHER,
+      'https://reactnative.dev/docs/linking',
+    ),
+    videoPlayer: read(
+      process.env.EXPO_PUBLIC_INFO_URL_VIDEO_PLAYER,
+      'https://docs.expo.dev/versions/latest/sdk/video/',
+    ),
+  },
 } as const;
 
 export type AppConfig = typeof config;

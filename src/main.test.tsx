@@ -130,9 +130,11 @@ describe('MyApp', () => {
 
   it('keeps the launch screen until the stored dark theme is applied', async () => {
     const splash = await renderApp(new FakeDeviceLocales(['en']), { theme_mode: 'dark' });
-    expect(root()).toHaveStyle({ opacity: 0 });
+    expect(screen.queryByText('Features')).toBeNull();
+    expect(root()).toHaveStyle({ backgroundColor: 'transparent' });
     await settle();
-    expect(root()).toHaveStyle({ opacity: 1, backgroundColor: 'rgb(22,22,22)' });
+    expect(screen.getByText('Features')).toBeVisible();
+    expect(root()).toHaveStyle({ backgroundColor: 'rgb(22,22,22)' });
     expect(splash.hide).toHaveBeenCalled();
   });
 
@@ -148,9 +150,10 @@ describe('MyApp', () => {
       </AppNotifierProvider>,
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_LIMIT_MS - 200)));
-    expect(root()).toHaveStyle({ opacity: 0 });
+    expect(screen.queryByText('Features')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(root()).toHaveStyle({ opacity: 1, backgroundColor: 'rgb(255,255,255)' });
+    expect(screen.getByText('Features')).toBeVisible();
+    expect(root()).toHaveStyle({ backgroundColor: 'rgb(255,255,255)' });
     jest.restoreAllMocks();
   });
 });

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ViewProps } from 'react-native';
 
-import { HomesScreen } from './homes/HomesScreen';
+import { AppNavigator } from './homes/AppNavigator';
 import { AppLocalizationsDelegate } from './localizations/AppLocalizationsDelegate';
 import { Language } from './localizations/Language';
 import { resolveLocale } from './localizations/LocaleResolution';
@@ -16,6 +17,7 @@ import type { OrientationLock } from './platform/orientation';
 import { orientationLock } from './platform/orientation';
 import type { SplashScreenPort } from './platform/splash';
 import { splashScreen } from './platform/splash';
+import { KeyValueStores } from './platform/storage';
 import { rootMount } from './RootMount';
 import { FxThemeNotifierProvider } from './state/FxThemeNotifier';
 import { AppNotifierProvider, useWatchAppNotifier } from './theme/AppNotifierScope';
@@ -46,6 +48,8 @@ const defaultPorts: StartupPorts = {
  */
 export async function main(ports: StartupPorts = defaultPorts): Promise<void> {
   ports.splash.keep();
+  // Open the settings store now, so the first frame does not wait for it.
+  KeyValueStores.getInstance().catch(() => {});
   await ports.firebase.initializeApp();
   AppTheme.init();
   void fontProvider.load();
@@ -112,12 +116,13 @@ export function MyApp({
       style={{
         flex: 1,
         direction,
-        backgroundColor: toCss(theme.scaffoldBackgroundColor),
-        opacity: revealed ? 1 : 0,
+        // Until then the launch screen (the page background on web) shows through.
+        backgroundColor: revealed ? toCss(theme.scaffoldBackgroundColor) : 'transparent',
       }}
     >
       <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
-      <HomesScreen />
+      {/* Drawn once the stored theme is known, so the first full frame is the right one. */}
+      {revealed ? <AppNavigator theme={theme} /> : null}
     </View>
   );
 }
@@ -131,10 +136,12 @@ export function RootEntry() {
   );
   if (!mounted) return null;
   return (
-    <AppNotifierProvider>
-      <FxThemeNotifierProvider>
-        <MyApp />
-      </FxThemeNotifierProvider>
-    </AppNotifierProvider>
+    <SafeAreaProvider>
+      <AppNotifierProvider>
+        <FxThemeNotifierProvider>
+          <MyApp />
+        </FxThemeNotifierProvider>
+      </AppNotifierProvider>
+    </SafeAreaProvider>
   );
 }

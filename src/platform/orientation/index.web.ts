@@ -8,6 +8,8 @@ import type { OrientationLock } from './types';
  */
 export const orientationLock: OrientationLock = {
   async lockPortraitUp(): Promise<void> {
+    // Outside full screen the browser always refuses, so do not wait for it to say so.
+    if (typeof document === 'undefined' || document.fullscreenElement == null) return;
     try {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     } catch {

@@ -1,0 +1,43 @@
+import { AppTheme } from '../theme/AppTheme';
+import type { Argb } from '../theme/Colors';
+
+/** A glyph of an icon font. */
+export interface IconData {
+  readonly codePoint: number;
+  readonly fontFamily: 'FeatherIcons';
+}
+
+/** The Feather glyphs the app draws, by their code points in the Feather icon font. */
+export const FeatherIcons = {
+  chevronLeft: { codePoint: 0xe92f, fontFamily: 'FeatherIcons' },
+  chevronRight: { codePoint: 0xe930, fontFamily: 'FeatherIcons' },
+  menu: { codePoint: 0xe9a5, fontFamily: 'FeatherIcons' },
+  link: { codePoint: 0xe98d, fontFamily: 'FeatherIcons' },
+  arrowLeft: { codePoint: 0xe90f, fontFamily: 'FeatherIcons' },
+} as const satisfies Record<string, IconData>;
+
+/** An icon to draw: a glyph with an optional size, colour and identity key. */
+export interface Icon {
+  readonly icon: IconData;
+  readonly size?: number;
+  readonly color?: Argb;
+  readonly key?: string;
+}
+
+const sameGlyph = (a: IconData, b: IconData) =>
+  a.codePoint === b.codePoint && a.fontFamily === b.fontFamily;
+
+/**
+ * Mirrors the two horizontal chevrons in right-to-left layout; every other icon, and
+ * every icon in left-to-right layout, comes back as the same object.
+ */
+export function autoDirection(icon: Icon): Icon {
+  if (AppTheme.textDirection === 'ltr') return icon;
+  if (sameGlyph(icon.icon, FeatherIcons.chevronLeft)) {
+    return { ...icon, icon: FeatherIcons.chevronRight };
+  }
+  if (sameGlyph(icon.icon, FeatherIcons.chevronRight)) {
+    return { ...icon, icon: FeatherIcons.chevronLeft };
+  }
+  return icon;
+}

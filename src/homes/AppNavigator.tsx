@@ -1,0 +1,127 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createURL } from 'expo-linking';
+import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import type { AppThemeData } from '../theme/AppThemeData';
+import { toCss } from '../theme/Colors';
+import { AppSettingScreen } from './AppSettingScreen';
+import { HomesScreen } from './HomesScreen';
+import type { DemoRoute, RootStackParamList } from './routes';
+import { demoRouteNames, demoRoutes } from './routes';
+import { SinglePageHome } from './SinglePageHome';
+
+interface DemoProps {
+  title: string;
+  infoUrl?: string;
+}
+
+/**
+ * Each demo's screen module, loaded when its page first opens, so the start-up bundle
+ * carries none of the demos' SDKs.
+ */
+const demoModules: Record<DemoRoute, () => Promise<{ default: ComponentType<DemoProps> }>> = {
+  InterstitialAds: () => import('../features/NotBuiltScreen'),
+  RewardAds: () => import('../features/NotBuiltScreen'),
+  BannerAds: () => import('../features/NotBuiltScreen'),
+  FirebaseUserScreen: () => import('../features/NotBuiltScreen'),
+  FirebaseLoginScreen: () => import('../features/NotBuiltScreen'),
+  FirebaseRegisterScreen: () => import('../features/NotBuiltScreen'),
+  FirebaseForgotPasswordScreen: () => import('../features/NotBuiltScreen'),
+  GetRequestScreen: () => import('../features/NotBuiltScreen'),
+  PostRequestScreen: () => import('../features/NotBuiltScreen'),
+  WebViewScreen: () => import('../features/NotBuiltScreen'),
+  ImageCropperScreen: () => import('../features/NotBuiltScreen'),
+  GoogleAuthScreen: () => import('../features/NotBuiltScreen'),
+  CreateShortcutScreen: () => import('../features/NotBuiltScreen'),
+  RazorpayPaymentScreen: () => import('../features/NotBuiltScreen'),
+  LoadingShimmerEffect: () => import('../features/NotBuiltScreen'),
+  UrlLauncherScreen: () => import('../features/NotBuiltScreen'),
+  VideoScreen: () => import('../features/NotBuiltScreen'),
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Every page has a path: on web the URL, on phones the app's scheme. */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [createURL('/'), 'sorbane://'],
+  config: {
+    initialRouteName: 'Home',
+    screens: {
+      Home: '',
+      Group: 'group/:group',
+      Settings: 'settings',
+      ...Object.fromEntries(demoRouteNames.map((name) => [name, demoRoutes[name].path])),
+    },
+  },
+};
+
+function demoScreen(name: DemoRoute): ComponentType {
+  const Screen = lazy(demoModules[name]);
+  const { title, infoUrl } = demoRoutes[name];
+  function DemoPage() {
+    return (
+      <Suspense fallback={<View style={{ flex: 1 }} />}>
+        <Screen title={title} infoUrl={infoUrl} />
+      </Suspense>
+    );
+  }
+  DemoPage.displayName = `${name}Page`;
+  return DemoPage;
+}
+
+const demoPages = Object.fromEntries(
+  demoRouteNames.map((name) => [name, demoScreen(name)]),
+) as Record<DemoRoute, ComponentType>;
+
+const titles: Record<string, string> = {
+  Home: 'Features',
+  Settings: 'Settings',
+  ...Object.fromEntries(demoRouteNames.map((name) => [name, demoRoutes[name].title])),
+};
+
+/** The page stack. Pages draw their own bars, so the stack's headers are off. */
+export function AppNavigator({ theme }: { theme: AppThemeData }) {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  const navigationTheme = {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: toCss(theme.colorScheme.primary),
+      background: toCss(theme.scaffoldBackgroundColor),
+      card: toCss(theme.appBarTheme.backgroundColor),
+      text: toCss(theme.colorScheme.onBackground),
+      border: toCss(theme.dividerColor),
+    },
+  };
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{
+        formatter: (_, route) => `${titles[route?.name ?? 'Home'] ?? 'Sorbane'} · Sorbane`,
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+        <Stack.Screen name="Home" component={HomesScreen} />
+        <Stack.Screen name="Group" component={SinglePageHome} />
+        <Stack.Screen
+          name="Settings"
+          component={AppSettingScreen}
+          // Enters from the right in both directions; closing by drag is the screen's own.
+          options={{
+            animation: 'slide_from_right',
+            gestureEnabled: false,
+            fullScreenGestureEnabled: false,
+          }}
+        />
+        {demoRouteNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={demoPages[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

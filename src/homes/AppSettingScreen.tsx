@@ -1,0 +1,130 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../config';
+import { autoDirection, FeatherIcons } from '../extensions/IconExtension';
+import { tr } from '../extensions/StringLocalization';
+import { FxIcon } from '../state/FxIcon';
+import { FxText } from '../state/FxText';
+import { withSecondary } from '../theme/AppThemeData';
+import { useWatchAppNotifier } from '../theme/AppNotifierScope';
+import { AppTheme } from '../theme/AppTheme';
+import { toCss, withAlpha } from '../theme/Colors';
+import { BuyNowButton } from './BuyNowButton';
+import { IconButton } from './IconButton';
+import type { RootStackParamList } from './routes';
+import { SelectLanguageDialog } from './SelectLanguageDialog';
+import { SettingsEntries } from './SettingsEntries';
+import { useSettingsActions } from './useSettingsActions';
+
+/** The least sideways travel, in points, before a drag counts as horizontal. */
+const DRAG_SLOP = 6;
+
+/**
+ * The settings page: the drawer's settings and its own links under a back chevron. It
+ * enters from the right-hand edge and closes on any drag to the right, in both directions.
+ */
+export function AppSettingScreen({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'Settings'>) {
+  useWatchAppNotifier();
+  const base = AppTheme.theme;
+  const theme = withSecondary(base, withAlpha(base.colorScheme.primary, 80));
+  const actions = useSettingsActions(config.settingsLinks);
+  const [languageDialog, setLanguageDialog] = useState(false);
+  const insets = useSafeAreaInsets();
+  const onBackground = theme.colorScheme.onBackground;
+
+  // Phones slide the page in natively; a browser gets the same entrance drawn here.
+  const { width } = useWindowDimensions();
+  const [enter] = useState(() => new Animated.Value(Platform.OS === 'web' ? width : 0));
+  useEffect(() => {
+    Animated.timing(enter, {
+      toValue: 0,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [enter]);
+
+  const [pan] = useState(() => {
+    let closed = false;
+    let lastDx = 0;
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      navigation.goBack();
+    };
+    return PanResponder.create({
+      // Horizontal drags are not the list's (it scrolls vertically), so the screen takes them.
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+      // Any movement to the right closes the page; the rest of that drag does nothing more.
+      onPanResponderGrant: (_, g) => {
+        if (g.dx > 0) close();
+        lastDx = g.dx;
+      },
+      onPanResponderMove: (_, g) => {
+        if (g.dx - lastDx > 0) close();
+        lastDx = g.dx;
+      },
+      onPanResponderTerminationRequest: () => false,
+    });
+  });
+
+  return (
+    <Animated.View
+      testID="settings-screen"
+      style={{
+        flex: 1,
+        backgroundColor: toCss(theme.scaffoldBackgroundColor),
+        transform: [{ translateX: enter }],
+      }}
+      {...pan.panHandlers}
+    >
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={{ paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 }}
+      >
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingHorizontal: 8,
+            paddingBottom: 8,
+          }}
+        >
+          <IconButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+            <FxIcon icon={autoDirection({ icon: FeatherIcons.chevronLeft, color: onBackground })} />
+          </IconButton>
+          <FxText
+            type="subtitle1"
+            fontWeight={600}
+            style={{ marginStart: 4 }}
+            accessibilityRole="header"
+          >
+            {tr('settings')}
+          </FxText>
+        </View>
+        <SettingsEntries
+          theme={theme}
+          links={config.settingsLinks}
+          onLanguage={() => setLanguageDialog(true)}
+        />
+        <View style={{ alignItems: 'center' }}>
+          <BuyNowButton theme={theme} letterSpacing={0.5} onPress={actions.launchBuyNowURL} />
+        </View>
+      </ScrollView>
+      <SelectLanguageDialog visible={languageDialog} onClose={() => setLanguageDialog(false)} />
+    </Animated.View>
+  );
+}

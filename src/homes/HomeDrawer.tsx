@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { Animated, BackHandler, Image, Platform, Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../config';
+import { FxText } from '../state/FxText';
+import type { AppThemeData } from '../theme/AppThemeData';
+import { AppTheme } from '../theme/AppTheme';
+import { toCss, withAlpha } from '../theme/Colors';
+import { imageAt } from './AppImages';
+import { BuyNowButton } from './BuyNowButton';
+import { SettingsEntries } from './SettingsEntries';
+import { useSettingsActions } from './useSettingsActions';
+
+export const DRAWER_WIDTH = 300;
+const INSET = 12;
+const DURATION_MS = 220;
+
+interface Props {
+  theme: AppThemeData;
+  open: boolean;
+  onClose: () => void;
+  onLanguage: () => void;
+}
+
+/**
+ * The side drawer: a rounded card that slides in from the start edge (the right in
+ * right-to-left layout) over a dimmed screen. Taps on its entries leave it open.
+ */
+export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
+  const insets = useSafeAreaInsets();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(open);
+  const actions = useSettingsActions(config.drawerLinks);
+
+  if (open && !mounted) setMounted(true);
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: DURATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+
+  if (!mounted) return null;
+
+  // The panel comes in from off-screen on its own edge.
+  const offscreen = (DRAWER_WIDTH + INSET) * (AppTheme.textDirection === 'rtl' ? 1 : -1);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] });
+
+  return (
+    <View
+      style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 }}
+      pointerEvents="box-none"
+    >
+      <Animated.View
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          start: 0,
+          end: 0,
+          backgroundColor: 'rgba(0,0,0,0.4)',
+          opacity: progress,
+        }}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          testID="drawer-scrim"
+          style={{ flex: 1 }}
+          onPress={onClose}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="drawer"
+        accessibilityViewIsModal
+        style={{
+          position: 'absolute',
+          top: insets.top + INSET,
+          bottom: insets.bottom + INSET,
+          start: INSET,
+          width: DRAWER_WIDTH,
+          maxWidth: '85%',
+          borderRadius: 16,
+          overflow: 'hidden',
+          backgroundColor: toCss(theme.scaffoldBackgroundColor),
+          boxShadow: '0px 8px 24px rgba(0,0,0,0.25)',
+          transform: [{ translateX }],
+        }}
+      >
+        <ScrollView
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={{ paddingBottom: 24 }}
+        >
+          <View
+            style={{
+              paddingHorizontal: 20,
+              paddingTop: 24,
+              paddingBottom: 16,
+              alignItems: 'flex-start',
+            }}
+          >
+            <Image
+              source={imageAt('assets/brand/sorbane.png')}
+              accessibilityLabel="Sorbane"
+              style={{ width: 180, height: 48 }}
+              resizeMode="contain"
+            />
+            <View
+              style={{
+                marginTop: 12,
+                paddingHorizontal: 8,
+                paddingVertical: 3,
+                borderRadius: 6,
+                backgroundColor: toCss(withAlpha(theme.colorScheme.primary, 0x26)),
+              }}
+            >
+              <FxText type="caption" fontWeight={600} color={theme.colorScheme.primary}>
+                v. 9.2.0
+              </FxText>
+            </View>
+          </View>
+          <SettingsEntries theme={theme} links={config.drawerLinks} onLanguage={onLanguage} />
+          <View style={{ alignItems: 'center' }}>
+            <BuyNowButton theme={theme} onPress={actions.launchBuyNowURL} />
+          </View>
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}

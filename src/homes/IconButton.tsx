@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { toCss, withAlpha } from '../theme/Colors';
+import { FxTheme } from '../state/FxTheme';
+
+interface Props {
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A 48-point round touch target around one icon, labelled for screen readers. */
+export function IconButton({ accessibilityLabel, onPress, testID, children }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => ({
+        width: 48,
+        height: 48,
+        borderRadius: 24,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: pressed
+          ? toCss(withAlpha(FxTheme.theme.colorScheme.onBackground, 0x1f))
+          : 'transparent',
+      })}
+    >
+      {children}
+    </Pressable>
+  );
+}

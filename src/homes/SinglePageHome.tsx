@@ -1,0 +1,42 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, View } from 'react-native';
+
+import { FeatherIcons } from '../extensions/IconExtension';
+import { FxIcon } from '../state/FxIcon';
+import { FxText } from '../state/FxText';
+import { useWatchAppNotifier } from '../theme/AppNotifierScope';
+import { AppTheme } from '../theme/AppTheme';
+import { toCss } from '../theme/Colors';
+import { groupById } from './FeatureCatalogue';
+import { FeatureGrid } from './FeatureGrid';
+import { IconButton } from './IconButton';
+import type { RootStackParamList } from './routes';
+import { TopBar } from './TopBar';
+
+/** A group's page: its entries as tiles under a flat bar with a back chevron. */
+export function SinglePageHome({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'Group'>) {
+  useWatchAppNotifier();
+  const theme = AppTheme.theme;
+  const group = groupById(route.params.group);
+  const onBackground = theme.colorScheme.onBackground;
+  return (
+    <View style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}>
+      <TopBar
+        theme={theme}
+        leading={
+          <IconButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+            {/* Points left in both directions. */}
+            <FxIcon icon={{ icon: FeatherIcons.chevronLeft, color: onBackground }} />
+          </IconButton>
+        }
+        title={<FxText type="body1">{group?.title ?? 'Not found'}</FxText>}
+      />
+      <ScrollView bounces={false} overScrollMode="never">
+        {group ? <FeatureGrid theme={theme} items={group.items} /> : null}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppThemeData } from '../theme/AppThemeData';
+import { toCss } from '../theme/Colors';
+
+interface Props {
+  theme: AppThemeData;
+  leading?: ReactNode;
+  title: ReactNode;
+  actions?: ReactNode;
+  /** Centre the title, as the demo screens do; otherwise it follows the leading control. */
+  centerTitle?: boolean;
+}
+
+export const TOP_BAR_HEIGHT = 56;
+
+/** A flat top bar: leading control at the start edge, title, actions at the end edge. */
+export function TopBar({ theme, leading, title, actions, centerTitle = false }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="header"
+      style={{
+        paddingTop: insets.top,
+        backgroundColor: toCss(theme.appBarTheme.backgroundColor),
+      }}
+    >
+      <View style={{ height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ minWidth: 56, alignItems: 'center' }}>{leading}</View>
+        <View
+          style={{
+            flex: 1,
+            alignItems: centerTitle ? 'center' : 'flex-start',
+            paddingHorizontal: centerTitle ? 0 : 4,
+          }}
+        >
+          {title}
+        </View>
+        <View style={{ minWidth: 56, flexDirection: 'row', justifyContent: 'flex-end' }}>
+          {actions}
+        </View>
+      </View>
+    </View>
+  );
+}
