@@ -1,3 +1,5 @@
+// First: starts the Firebase SDK's download before the rest of the bundle runs.
+import './src/platform/firebase/preload';
 import { registerRootComponent } from 'expo';
 
 import { main, RootEntry } from './src/main';

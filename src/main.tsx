@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ViewProps } from 'react-native';
 
-import { AppNavigator } from './homes/AppNavigator';
+import { HomesScreen } from './homes/HomesScreen';
+import { loadHomeShell } from './homes/loadHomeShell';
+import { PendingPages } from './homes/PageTarget';
 import { AppLocalizationsDelegate } from './localizations/AppLocalizationsDelegate';
 import { Language } from './localizations/Language';
 import { resolveLocale } from './localizations/LocaleResolution';
@@ -21,8 +23,53 @@ import { KeyValueStores } from './platform/storage';
 import { rootMount } from './RootMount';
 import { FxThemeNotifierProvider } from './state/FxThemeNotifier';
 import { AppNotifierProvider, useWatchAppNotifier } from './theme/AppNotifierScope';
+import { toThemeType } from './extensions/StringExtension';
+import { THEME_MODE_KEY } from './theme/AppNotifier';
 import { AppTheme } from './theme/AppTheme';
+import type { AppThemeData } from './theme/AppThemeData';
 import { toCss } from './theme/Colors';
+
+// The page stack (the navigation library, the settings page, group pages) is its own
+// chunk. At the home page the home screen draws first, the chunk loads once that frame
+// is painted, and a page asked for in between is opened when the stack arrives.
+const AppNavigator = lazy(() => loadHomeShell().then((m) => ({ default: m.AppNavigator })));
+
+const startsAtHome = () =>
+  Platform.OS !== 'web' || typeof window === 'undefined' || window.location.pathname === '/';
+
+function StartingHome({ onPage }: { onPage?: () => void }) {
+  if (!startsAtHome()) return null;
+  return (
+    <HomesScreen
+      push={(target) => {
+        PendingPages.push(target);
+        onPage?.();
+      }}
+    />
+  );
+}
+
+/** The page stack, asked for once the first frame is on screen (at once on a deep link). */
+function PageStack({ theme }: { theme: AppThemeData }) {
+  const [wanted, setWanted] = useState(() => !startsAtHome());
+  useEffect(() => {
+    if (wanted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWanted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [wanted]);
+  if (!wanted) return <StartingHome onPage={() => setWanted(true)} />;
+  return (
+    <Suspense fallback={<StartingHome />}>
+      <AppNavigator theme={theme} />
+    </Suspense>
+  );
+}
 
 /** How long the launch screen may wait for the stored theme. */
 export const SPLASH_LIMIT_MS = 1000;
@@ -69,15 +116,26 @@ function useResolvedLocale(source: DeviceLocales): string {
   return resolveLocale(tags === '' ? [] : tags.split(','), Language.getLocales());
 }
 
-/** Keeps the launch screen until the stored theme is on screen, or the time limit passes. */
+/** True when the store is open and what it holds is the theme already on screen. */
+function storedThemeIsCurrent(): boolean {
+  const store = KeyValueStores.peek();
+  return store !== undefined && toThemeType(store.getString(THEME_MODE_KEY)) === AppTheme.themeType;
+}
+
+/**
+ * Keeps the launch screen until the stored theme is on screen, or the time limit passes.
+ * When the store was opened during start-up and holds the theme already current, the
+ * first frame is already the right one and nothing needs to wait.
+ */
 function useSplashGate(version: number, splash: SplashScreenPort): boolean {
   const [timedOut, setTimedOut] = useState(false);
+  const [current] = useState(storedThemeIsCurrent);
   useEffect(() => {
     const timer = setTimeout(() => setTimedOut(true), SPLASH_LIMIT_MS);
     return () => clearTimeout(timer);
   }, []);
   // The first notification is the restore of the stored theme.
-  const revealed = timedOut || version > 0;
+  const revealed = current || timedOut || version > 0;
   useEffect(() => {
     if (revealed) splash.hide();
   }, [revealed, splash]);
@@ -122,7 +180,7 @@ export function MyApp({
     >
       <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
       {/* Drawn once the stored theme is known, so the first full frame is the right one. */}
-      {revealed ? <AppNavigator theme={theme} /> : null}
+      {revealed ? <PageStack theme={theme} /> : null}
     </View>
   );
 }

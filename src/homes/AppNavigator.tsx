@@ -1,29 +1,35 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createURL } from 'expo-linking';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { AppThemeData } from '../theme/AppThemeData';
 import { toCss } from '../theme/Colors';
 import { AppSettingScreen } from './AppSettingScreen';
+import { DemoScreenFrame } from './DemoScreenFrame';
+import type { DemoScreenFrameProps } from './DemoScreenFrame';
+import type { DemoScreenProps } from './DemoScreenProps';
 import { HomesScreen } from './HomesScreen';
+import { openPage } from './openPage';
+import { PendingPages } from './PageTarget';
 import type { DemoRoute, RootStackParamList } from './routes';
 import { demoRouteNames, demoRoutes } from './routes';
 import { SinglePageHome } from './SinglePageHome';
-
-interface DemoProps {
-  title: string;
-  infoUrl?: string;
-}
 
 /**
  * Each demo's screen module, loaded when its page first opens, so the start-up bundle
  * carries none of the demos' SDKs.
  */
-const demoModules: Record<DemoRoute, () => Promise<{ default: ComponentType<DemoProps> }>> = {
+const demoModules: Record<DemoRoute, () => Promise<{ default: ComponentType<DemoScreenProps> }>> = {
   InterstitialAds: () => import('../features/NotBuiltScreen'),
   RewardAds: () => import('../features/NotBuiltScreen'),
   BannerAds: () => import('../features/NotBuiltScreen'),
@@ -44,6 +50,11 @@ const demoModules: Record<DemoRoute, () => Promise<{ default: ComponentType<Demo
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function HomePage({ navigation }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
+  return <HomesScreen push={(target) => openPage(navigation, target)} />;
+}
 
 /** Every page has a path: on web the URL, on phones the app's scheme. */
 const linking: LinkingOptions<RootStackParamList> = {
@@ -59,13 +70,19 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-function demoScreen(name: DemoRoute): ComponentType {
+function demoScreen(name: DemoRoute): ComponentType<NativeStackScreenProps<RootStackParamList>> {
   const Screen = lazy(demoModules[name]);
   const { title, infoUrl } = demoRoutes[name];
-  function DemoPage() {
+  function DemoPage({ navigation }: NativeStackScreenProps<RootStackParamList>) {
+    const [Frame] = useState(() => {
+      const onBack = () => navigation.goBack();
+      return function BoundFrame(props: DemoScreenFrameProps) {
+        return <DemoScreenFrame {...props} onBack={onBack} />;
+      };
+    });
     return (
       <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Screen title={title} infoUrl={infoUrl} />
+        <Screen title={title} infoUrl={infoUrl} Frame={Frame} />
       </Suspense>
     );
   }
@@ -84,7 +101,7 @@ const titles: Record<string, string> = {
 };
 
 /** The page stack. Pages draw their own bars, so the stack's headers are off. */
-export function AppNavigator({ theme }: { theme: AppThemeData }) {
+export default function AppNavigator({ theme }: { theme: AppThemeData }) {
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
   const navigationTheme = {
     ...base,
@@ -99,6 +116,10 @@ export function AppNavigator({ theme }: { theme: AppThemeData }) {
   };
   return (
     <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        for (const target of PendingPages.take()) openPage(navigationRef, target);
+      }}
       theme={navigationTheme}
       linking={linking}
       documentTitle={{
@@ -106,7 +127,7 @@ export function AppNavigator({ theme }: { theme: AppThemeData }) {
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
-        <Stack.Screen name="Home" component={HomesScreen} />
+        <Stack.Screen name="Home" component={HomePage} />
         <Stack.Screen name="Group" component={SinglePageHome} />
         <Stack.Screen
           name="Settings"

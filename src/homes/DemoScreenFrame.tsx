@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { Generator } from '../utils/Generator';
 import { IconButton } from './IconButton';
 import { TopBar } from './TopBar';
 
-interface Props {
+export interface DemoScreenFrameProps {
   theme: AppThemeData;
   title: string;
   /** The integration's documentation; shows the link icon when given. */
@@ -20,9 +19,13 @@ interface Props {
   children?: ReactNode;
 }
 
+interface Props extends DemoScreenFrameProps {
+  /** Closes the screen. */
+  onBack: () => void;
+}
+
 /** The frame of every demo screen: back chevron, centred title, documentation link. */
-export function DemoScreenFrame({ theme, title, infoUrl, children }: Props) {
-  const navigation = useNavigation();
+export function DemoScreenFrame({ theme, title, infoUrl, onBack, children }: Props) {
   const onBackground = theme.colorScheme.onBackground;
   return (
     <View style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}>
@@ -30,7 +33,7 @@ export function DemoScreenFrame({ theme, title, infoUrl, children }: Props) {
         theme={theme}
         centerTitle
         leading={
-          <IconButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+          <IconButton accessibilityLabel="Back" onPress={onBack}>
             <FxIcon icon={{ icon: FeatherIcons.chevronLeft, size: 24, color: onBackground }} />
           </IconButton>
         }

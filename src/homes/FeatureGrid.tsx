@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import type { AppThemeData } from '../theme/AppThemeData';
 import { FeatureTile } from './FeatureTile';
-import type { RootStackParamList } from './routes';
+import type { PageTarget } from './PageTarget';
 import { SingleGridItem } from './SingleGridItem';
 import type { SinglePageItem } from './SinglePageItem';
 
@@ -14,11 +12,12 @@ const GAP = 12;
 export function FeatureGrid({
   theme,
   items,
+  push,
 }: {
   theme: AppThemeData;
   items: readonly (SingleGridItem | SinglePageItem)[];
+  push: (target: PageTarget) => void;
 }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const rows: (SingleGridItem | SinglePageItem)[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   return (
@@ -32,9 +31,11 @@ export function FeatureGrid({
               title={item.title}
               icon={item.icon}
               onPress={() =>
-                item instanceof SingleGridItem
-                  ? navigation.push('Group', { group: item.id })
-                  : navigation.push(item.screen)
+                push(
+                  item instanceof SingleGridItem
+                    ? { route: 'Group', params: { group: item.id } }
+                    : { route: item.screen },
+                )
               }
             />
           ))}

@@ -4,16 +4,23 @@ import { FxText } from '../state/FxText';
 import type { AppThemeData } from '../theme/AppThemeData';
 import { featureCatalogue } from './FeatureCatalogue';
 import { FeatureGrid } from './FeatureGrid';
+import type { PageTarget } from './PageTarget';
 
 /** The home body: the catalogue grid and the closing line, scrolling as a whole. */
-export function FeaturesHome({ theme }: { theme: AppThemeData }) {
+export function FeaturesHome({
+  theme,
+  push,
+}: {
+  theme: AppThemeData;
+  push: (target: PageTarget) => void;
+}) {
   return (
     <ScrollView
       bounces={false}
       overScrollMode="never"
       contentContainerStyle={{ paddingBottom: 24 }}
     >
-      <FeatureGrid theme={theme} items={featureCatalogue} />
+      <FeatureGrid theme={theme} items={featureCatalogue} push={push} />
       <FxText type="body1" textAlign="center" style={{ marginTop: 8 }}>
         More Integrations are coming soon...
       </FxText>

@@ -10,6 +10,7 @@ import { toCss } from '../theme/Colors';
 import { groupById } from './FeatureCatalogue';
 import { FeatureGrid } from './FeatureGrid';
 import { IconButton } from './IconButton';
+import { openPage } from './openPage';
 import type { RootStackParamList } from './routes';
 import { TopBar } from './TopBar';
 
@@ -35,7 +36,13 @@ export function SinglePageHome({
         title={<FxText type="body1">{group?.title ?? 'Not found'}</FxText>}
       />
       <ScrollView bounces={false} overScrollMode="never">
-        {group ? <FeatureGrid theme={theme} items={group.items} /> : null}
+        {group ? (
+          <FeatureGrid
+            theme={theme}
+            items={group.items}
+            push={(target) => openPage(navigation, target)}
+          />
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -1,6 +1,6 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import type { OrientationLock } from './types';
+
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
 /**
  * Browsers lock the orientation only for a full-screen page and refuse it otherwise;
@@ -8,12 +8,11 @@ import type { OrientationLock } from './types';
  */
 export const orientationLock: OrientationLock = {
   async lockPortraitUp(): Promise<void> {
-    // Outside full screen the browser always refuses, so do not wait for it to say so.
     if (typeof document === 'undefined' || document.fullscreenElement == null) return;
     try {
-      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+      await (screen.orientation as LockableOrientation).lock?.('portrait-primary');
     } catch {
-      // Not full screen, or no Screen Orientation API: the page stays as the browser lays it out.
+      // No lock in this browser: the page stays as the browser lays it out.
     }
   },
 };

@@ -16,17 +16,22 @@ class AsyncKeyValueStore implements KeyValueStore {
 }
 
 let instance: Promise<KeyValueStore> | undefined;
+let loaded: KeyValueStore | undefined;
 
 async function open(): Promise<KeyValueStore> {
   const keys = await AsyncStorage.getAllKeys();
   const pairs = await AsyncStorage.multiGet(keys);
   const cache = new Map<string, string>();
   for (const [key, value] of pairs) if (value !== null) cache.set(key, value);
-  return new AsyncKeyValueStore(cache);
+  loaded = new AsyncKeyValueStore(cache);
+  return loaded;
 }
 
 /** AsyncStorage (localStorage on web), read once into memory like the platform preferences. */
-export const KeyValueStores: KeyValueStoreProvider & { reset(): void } = {
+export const KeyValueStores: KeyValueStoreProvider & {
+  peek(): KeyValueStore | undefined;
+  reset(): void;
+} = {
   getInstance(): Promise<KeyValueStore> {
     if (instance === undefined) {
       instance = open();
@@ -37,9 +42,14 @@ export const KeyValueStores: KeyValueStoreProvider & { reset(): void } = {
     }
     return instance;
   },
+  /** The store if it has already been opened, without waiting. */
+  peek(): KeyValueStore | undefined {
+    return loaded;
+  },
   /** Forget the loaded copy; tests use it to start from what is stored. */
   reset(): void {
     instance = undefined;
+    loaded = undefined;
   },
 };
 

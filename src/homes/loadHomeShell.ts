@@ -1,0 +1,2 @@
+/** The one lazy import of the home shell chunk. */
+export const loadHomeShell = () => import('./HomeShell');
