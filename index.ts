@@ -1,6 +1,7 @@
-// First: starts the Firebase SDK's download before the rest of the bundle runs.
-import './src/platform/firebase/preload';
 import { registerRootComponent } from 'expo';
+
+// Next: starts the Firebase SDK's download before the rest of the bundle runs.
+import './src/platform/firebase/preload';
 
 import { main, RootEntry } from './src/main';
 
