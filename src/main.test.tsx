@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Translator } from './localizations/Translator';
 import type { DeviceLocales } from './platform/localization';
@@ -60,6 +62,14 @@ describe('main', () => {
   });
 });
 
+const phone = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const onPhone = (node: ReactNode) => (
+  <SafeAreaProvider initialMetrics={phone}>{node}</SafeAreaProvider>
+);
+
 class FakeDeviceLocales implements DeviceLocales {
   private listeners = new Set<() => void>();
   constructor(public tags: string[]) {}
@@ -80,9 +90,11 @@ async function renderApp(device: FakeDeviceLocales, stored: Record<string, strin
   KeyValueStores.reset();
   const splash = { keep: jest.fn(), hide: jest.fn() };
   render(
-    <AppNotifierProvider>
-      <MyApp locales={device} splash={splash} />
-    </AppNotifierProvider>,
+    onPhone(
+      <AppNotifierProvider>
+        <MyApp locales={device} splash={splash} />
+      </AppNotifierProvider>,
+    ),
   );
   return splash;
 }
@@ -142,12 +154,14 @@ describe('MyApp', () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockReturnValue(new Promise(() => {}));
     KeyValueStores.reset();
     render(
-      <AppNotifierProvider>
-        <MyApp
-          locales={new FakeDeviceLocales(['en'])}
-          splash={{ keep: jest.fn(), hide: jest.fn() }}
-        />
-      </AppNotifierProvider>,
+      onPhone(
+        <AppNotifierProvider>
+          <MyApp
+            locales={new FakeDeviceLocales(['en'])}
+            splash={{ keep: jest.fn(), hide: jest.fn() }}
+          />
+        </AppNotifierProvider>,
+      ),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, SPLASH_LIMIT_MS - 200)));
     expect(screen.queryByText('Features')).toBeNull();

@@ -56,9 +56,19 @@ function HomePage({ navigation }: NativeStackScreenProps<RootStackParamList, 'Ho
   return <HomesScreen push={(target) => openPage(navigation, target)} />;
 }
 
+/** The app's own scheme, and in development the dev server's address that Expo Go opens. */
+function appUrlPrefixes(): string[] {
+  try {
+    return [...new Set([createURL('/'), 'sorbane://'])];
+  } catch {
+    // No app manifest to read the scheme from (a test renderer).
+    return ['sorbane://'];
+  }
+}
+
 /** Every page has a path: on web the URL, on phones the app's scheme. */
 const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [createURL('/'), 'sorbane://'],
+  prefixes: appUrlPrefixes(),
   config: {
     initialRouteName: 'Home',
     screens: {
