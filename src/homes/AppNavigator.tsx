@@ -128,7 +128,10 @@ export default function AppNavigator({ theme }: { theme: AppThemeData }) {
     <NavigationContainer
       ref={navigationRef}
       onReady={() => {
-        for (const target of PendingPages.take()) openPage(navigationRef, target);
+        // After the stack has written its first history entry, so each page gets its own.
+        setTimeout(() => {
+          for (const target of PendingPages.take()) openPage(navigationRef, target);
+        }, 0);
       }}
       theme={navigationTheme}
       linking={linking}

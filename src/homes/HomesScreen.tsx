@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
 import { Image, View } from 'react-native';
 
 import { FxText } from '../state/FxText';
@@ -7,6 +7,7 @@ import { AppTheme } from '../theme/AppTheme';
 import { toCss } from '../theme/Colors';
 import { imageAt } from './AppImages';
 import { FeaturesHome } from './FeaturesHome';
+import { homeUi } from './HomeUiState';
 import { IconButton } from './IconButton';
 import { loadHomeShell } from './loadHomeShell';
 import { MenuIcon } from './MenuIcon';
@@ -23,11 +24,9 @@ const SelectLanguageDialog = lazy(() =>
 export function HomesScreen({ push }: { push: (target: PageTarget) => void }) {
   useWatchAppNotifier();
   const theme = AppTheme.theme;
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [drawerUsed, setDrawerUsed] = useState(false);
-  const [languageDialog, setLanguageDialog] = useState(false);
-  const [dialogUsed, setDialogUsed] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useSyncExternalStore(homeUi.addListener, () => homeUi.version);
+  const { drawerOpen, drawerUsed, dialogOpen, dialogUsed } = homeUi;
+  const closeDrawer = useCallback(() => homeUi.setDrawer(false), []);
   const onBackground = theme.colorScheme.onBackground;
 
   return (
@@ -35,13 +34,7 @@ export function HomesScreen({ push }: { push: (target: PageTarget) => void }) {
       <TopBar
         theme={theme}
         leading={
-          <IconButton
-            accessibilityLabel="Open menu"
-            onPress={() => {
-              setDrawerUsed(true);
-              setDrawerOpen(true);
-            }}
-          >
+          <IconButton accessibilityLabel="Open menu" onPress={() => homeUi.setDrawer(true)}>
             <MenuIcon color={onBackground} />
           </IconButton>
         }
@@ -66,16 +59,13 @@ export function HomesScreen({ push }: { push: (target: PageTarget) => void }) {
             theme={theme}
             open={drawerOpen}
             onClose={closeDrawer}
-            onLanguage={() => {
-              setDialogUsed(true);
-              setLanguageDialog(true);
-            }}
+            onLanguage={() => homeUi.setDialog(true)}
           />
         </Suspense>
       ) : null}
       {dialogUsed ? (
         <Suspense fallback={null}>
-          <SelectLanguageDialog visible={languageDialog} onClose={() => setLanguageDialog(false)} />
+          <SelectLanguageDialog visible={dialogOpen} onClose={() => homeUi.setDialog(false)} />
         </Suspense>
       ) : null}
     </View>

@@ -74,6 +74,7 @@ function LanguageOptions({ onClose }: { onClose: () => void }) {
               key={language.locale}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={language.languageName}
               onPress={() => handleRadioValueChange(language)}
               style={{
