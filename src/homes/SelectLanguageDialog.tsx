@@ -60,7 +60,8 @@ function LanguageOptions({ onClose }: { onClose: () => void }) {
           maxWidth: '86%',
           borderRadius: 16,
           paddingVertical: 12,
-          backgroundColor: toCss(themeData.scaffoldBackgroundColor),
+          // Raised above the page: the card colour in dark, white in light.
+          backgroundColor: toCss(themeData.cardColor ?? themeData.scaffoldBackgroundColor),
           boxShadow: '0px 12px 32px rgba(0,0,0,0.3)',
         }}
       >

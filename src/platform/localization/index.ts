@@ -3,14 +3,20 @@ import { AppState } from 'react-native';
 
 import type { DeviceLocales } from './types';
 
-/** The OS list of preferred languages; phones change it in the system settings, so look again on return. */
+// The OS list, read again when the app comes back to the foreground: phones change the
+// language in the system settings, outside the app.
+let tags: string[] | undefined;
+const readTags = () => getLocales().map((locale) => locale.languageTag);
+
 export const deviceLocales: DeviceLocales = {
   getPreferredLanguageTags(): string[] {
-    return getLocales().map((locale) => locale.languageTag);
+    return (tags ??= readTags());
   },
   subscribe(onChange: () => void): () => void {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') onChange();
+      if (state !== 'active') return;
+      tags = readTags();
+      onChange();
     });
     return () => subscription.remove();
   },
