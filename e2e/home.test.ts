@@ -29,6 +29,20 @@ async function openDrawer(page: Page) {
 }
 
 /** The image path a row's icon plate draws. */
+/** Links the app hands to the browser are noted instead of opened (this machine is offline). */
+async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = ((window as unknown as { opened: string[] }).opened = []);
+    window.open = ((url: string) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 /** Every visible tile's box, read in one go. */
 const tileBoxes = (page: Page) =>
   tiles(page).evaluateAll((elements) =>
@@ -86,18 +100,12 @@ test.describe('the catalogue', () => {
     await page.goBack();
     await expect(tiles(page)).toHaveCount(11);
 
-    await page.addInitScript(() => {
-      (window as unknown as { opened: string[] }).opened = [];
-      window.open = ((url: string) => {
-        (window as unknown as { opened: string[] }).opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
+    await recordOpenedLinks(page);
     await page.goto('/video-player');
     await expect(page.getByText('The Video Player demo is not built yet.')).toBeVisible();
     await page.getByRole('button', { name: 'Open documentation' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .poll(() => openedLinks(page))
       .toEqual(['https://docs.expo.dev/versions/latest/sdk/video/']);
   });
 });
@@ -158,14 +166,8 @@ test.describe('the drawer', () => {
   test('opens its own documentation, change-log and purchase links, apart from the settings screen ones', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { opened: string[] }).opened = [];
-      window.open = ((url: string) => {
-        (window as unknown as { opened: string[] }).opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
-    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    await recordOpenedLinks(page);
+    const opened = () => openedLinks(page);
     await page.goto('/');
     await openDrawer(page);
     await entry(page, 'documentation').click();

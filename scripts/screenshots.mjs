@@ -53,7 +53,8 @@ try {
     await shot('dialog');
     await page.keyboard.press('Escape');
     await page.goto(`${server.url}settings`);
-    await settle(page);
+    await page.getByTestId('settings-screen').waitFor();
+    await page.waitForTimeout(800);
     await shot('settings');
     await page.goto(`${server.url}group/firebase`);
     await settle(page);

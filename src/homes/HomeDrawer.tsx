@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Image, Platform, Pressable, ScrollView, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -67,11 +76,7 @@ export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
     >
       <Animated.View
         style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          start: 0,
-          end: 0,
+          ...StyleSheet.absoluteFill,
           backgroundColor: 'rgba(0,0,0,0.4)',
           opacity: progress,
         }}

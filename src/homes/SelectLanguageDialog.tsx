@@ -1,4 +1,4 @@
-import { Modal, Pressable, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
 import { Language } from '../localizations/Language';
@@ -44,11 +44,7 @@ function LanguageOptions({ onClose }: { onClose: () => void }) {
         testID="dialog-scrim"
         onPress={onClose}
         style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          start: 0,
-          end: 0,
+          ...StyleSheet.absoluteFill,
           backgroundColor: 'rgba(0,0,0,0.54)',
         }}
       />

@@ -1,6 +1,6 @@
 import { AppTheme } from './AppTheme';
 import type { MaterialColors } from './MaterialThemeData';
-import { MaterialThemeData } from './MaterialThemeData';
+import { materialColorRoles, MaterialThemeData } from './MaterialThemeData';
 import { ThemeType } from './ThemeType';
 
 type PresetName =
@@ -15,16 +15,8 @@ type PresetName =
   | 'quildeDarkTheme'
   | 'quildeLightTheme';
 
-const presetRoles = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-] as const;
+/** The eight roles a preset replaces: the primary and secondary groups. */
+const presetRoles = materialColorRoles.slice(0, 8);
 
 /** Each preset: its base and the eight roles it replaces, in `presetRoles` order. */
 const presetTable: Record<PresetName, { dark: boolean; colors: readonly number[] }> = {
