@@ -1,12 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ViewProps } from 'react-native';
 
-import { HomesScreen } from './homes/HomesScreen';
-import { loadHomeShell } from './homes/loadHomeShell';
-import { PendingPages } from './homes/PageTarget';
+import { PageStack } from './homes/PageStack';
 import { AppLocalizationsDelegate } from './localizations/AppLocalizationsDelegate';
 import { Language } from './localizations/Language';
 import { resolveLocale } from './localizations/LocaleResolution';
@@ -26,50 +24,7 @@ import { AppNotifierProvider, useWatchAppNotifier } from './theme/AppNotifierSco
 import { toThemeType } from './extensions/StringExtension';
 import { THEME_MODE_KEY } from './theme/AppNotifier';
 import { AppTheme } from './theme/AppTheme';
-import type { AppThemeData } from './theme/AppThemeData';
 import { toCss } from './theme/Colors';
-
-// The page stack (the navigation library, the settings page, group pages) is its own
-// chunk. At the home page the home screen draws first, the chunk loads once that frame
-// is painted, and a page asked for in between is opened when the stack arrives.
-const AppNavigator = lazy(() => loadHomeShell().then((m) => ({ default: m.AppNavigator })));
-
-const startsAtHome = () =>
-  Platform.OS !== 'web' || typeof window === 'undefined' || window.location.pathname === '/';
-
-function StartingHome({ onPage }: { onPage?: () => void }) {
-  if (!startsAtHome()) return null;
-  return (
-    <HomesScreen
-      push={(target) => {
-        PendingPages.push(target);
-        onPage?.();
-      }}
-    />
-  );
-}
-
-/** The page stack, asked for once the first frame is on screen (at once on a deep link). */
-function PageStack({ theme }: { theme: AppThemeData }) {
-  const [wanted, setWanted] = useState(() => !startsAtHome());
-  useEffect(() => {
-    if (wanted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWanted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [wanted]);
-  if (!wanted) return <StartingHome onPage={() => setWanted(true)} />;
-  return (
-    <Suspense fallback={<StartingHome />}>
-      <AppNavigator theme={theme} />
-    </Suspense>
-  );
-}
 
 /** How long the launch screen may wait for the stored theme. */
 export const SPLASH_LIMIT_MS = 1000;
