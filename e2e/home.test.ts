@@ -110,6 +110,28 @@ test.describe('the catalogue', () => {
   });
 });
 
+test('a tile tapped while the page stack is still loading opens its page when it arrives', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/HomeShell-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await tiles(page).filter({ hasText: 'Firebase' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  release();
+  await expect(page).toHaveURL(/\/group\/firebase$/);
+  await expect(tiles(page)).toHaveCount(4);
+  await page.goBack();
+  await expect(tiles(page)).toHaveCount(11);
+  // The drawer asked for in the meantime is open on the home page.
+  await expect(drawer(page)).toBeVisible();
+});
+
 test.describe('the drawer', () => {
   test('names the setting a tap switches to, and a direction switch flips everything without a reload', async ({
     page,
