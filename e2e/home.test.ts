@@ -119,7 +119,8 @@ test('a tile tapped while the page stack is still loading opens its page when it
     await held;
     await route.continue();
   });
-  await page.goto('/');
+  // The held chunk keeps the page's load event back, so do not wait for it.
+  await page.goto('/', { waitUntil: 'commit' });
   await tiles(page).filter({ hasText: 'Firebase' }).click();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page).toHaveURL(/\/$/);
@@ -279,12 +280,23 @@ test.describe('the settings screen', () => {
       }) => {
         await page.goto('/');
         await expect(tiles(page)).toHaveCount(11);
+        // Note the page's left edge at every frame from the tap on.
+        await page.evaluate(() => {
+          const seen: number[] = ((window as unknown as { edges: number[] }).edges = []);
+          const look = () => {
+            const element = document.querySelector('[data-testid="settings-screen"]');
+            if (element) seen.push(element.getBoundingClientRect().x);
+            if (seen.length < 400) requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        });
         await page.getByRole('button', { name: 'Settings' }).click();
         const screen = page.getByTestId('settings-screen');
         await expect(screen).toBeVisible();
-        const entering = (await screen.boundingBox())!;
-        expect(entering.x).toBeGreaterThan(0);
         await expect.poll(async () => (await screen.boundingBox())!.x).toBe(0);
+        const edges = await page.evaluate(() => (window as unknown as { edges: number[] }).edges);
+        expect(edges[0]).toBeGreaterThan(100);
+        expect(edges.every((x, i) => i === 0 || x <= edges[i - 1])).toBe(true);
 
         const drag = async (dx: number) => {
           await page.mouse.move(200, 500);

@@ -17,6 +17,7 @@ import type { OrientationLock } from './platform/orientation';
 import { orientationLock } from './platform/orientation';
 import type { SplashScreenPort } from './platform/splash';
 import { splashScreen } from './platform/splash';
+import { initialSafeAreaMetrics } from './platform/safeArea';
 import { KeyValueStores } from './platform/storage';
 import { rootMount } from './RootMount';
 import { FxThemeNotifierProvider } from './state/FxThemeNotifier';
@@ -147,9 +148,10 @@ export function RootEntry() {
     () => rootMount.mounted,
     () => rootMount.mounted,
   );
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   if (!mounted) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppNotifierProvider>
         <FxThemeNotifierProvider>
           <MyApp />
