@@ -96,9 +96,11 @@ test.describe('the catalogue', () => {
     await expect(page.getByRole('button', { name: 'Open documentation' })).toHaveCount(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/group\/firebase$/);
+    await expect(page).toHaveTitle('Firebase · Sorbane');
     await expect(tiles(page)).toHaveCount(4);
     await page.goBack();
     await expect(tiles(page)).toHaveCount(11);
+    await expect(page).toHaveTitle('Features · Sorbane');
 
     await recordOpenedLinks(page);
     await page.goto('/video-player');

@@ -21,7 +21,8 @@ import type { DemoScreenProps } from './DemoScreenProps';
 import { HomesScreen } from './HomesScreen';
 import { openPage } from './openPage';
 import { PendingPages } from './PageTarget';
-import type { DemoRoute, RootStackParamList } from './routes';
+import { groupById } from './FeatureCatalogue';
+import type { DemoRoute, GroupId, RootStackParamList } from './routes';
 import { demoRouteNames, demoRoutes } from './routes';
 import { SinglePageHome } from './SinglePageHome';
 
@@ -136,7 +137,12 @@ export default function AppNavigator({ theme }: { theme: AppThemeData }) {
       theme={navigationTheme}
       linking={linking}
       documentTitle={{
-        formatter: (_, route) => `${titles[route?.name ?? 'Home'] ?? 'Sorbane'} · Sorbane`,
+        formatter: (_, route) => {
+          const group =
+            route?.name === 'Group' ? (route.params as { group?: GroupId })?.group : undefined;
+          const title = group ? groupById(group)?.title : titles[route?.name ?? 'Home'];
+          return title ? `${title} · Sorbane` : 'Sorbane';
+        },
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
