@@ -74,5 +74,3 @@ export const config = {
     ),
   },
 } as const;
-
-export type AppConfig = typeof config;

@@ -11,10 +11,6 @@ export class ChangeNotifier {
     return this._version;
   }
 
-  get hasListeners(): boolean {
-    return this._listeners.length > 0;
-  }
-
   addListener = (listener: Listener): (() => void) => {
     if (!this._disposed) this._listeners.push(listener);
     return () => this.removeListener(listener);

@@ -20,7 +20,3 @@ export function toCss(color: Argb): string {
 export function withAlpha(color: Argb, alpha: number): Argb {
   return ((Math.round(alpha) & 0xff) * 0x1000000 + (color & 0xffffff)) >>> 0;
 }
-
-export function alphaOf(color: Argb): number {
-  return (color >>> 24) & 0xff;
-}

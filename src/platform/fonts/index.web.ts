@@ -10,15 +10,17 @@ let loading: Promise<void> | undefined;
  */
 export const fontProvider: FontProvider = {
   load(): Promise<void> {
-    loading ??= new Promise<void>((resolve) => {
-      if (typeof document !== 'undefined') {
+    if (loading === undefined && typeof document !== 'undefined') {
+      try {
         const style = document.createElement('style');
         style.id = 'app-fonts';
         style.textContent = fontFaceRules();
         document.head.appendChild(style);
+      } catch {
+        // Without the rules the fallback fonts stay in use.
       }
-      resolve();
-    });
+    }
+    loading ??= Promise.resolve();
     return loading;
   },
   faceFor(family: FontFamilyName, weight: number): FontFace {
