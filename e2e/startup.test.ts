@@ -10,6 +10,25 @@ test('a fresh start is light and left-to-right', async ({ page }) => {
   await expect(root(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
 
+test('every script of the start is marked for compiling while it streams in', async ({ page }) => {
+  const firstLines = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    const name = new URL(response.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js')) {
+      firstLines.set(
+        name.replace(/-[0-9a-f]+\.js$/, ''),
+        response.text().then((text) => text.split('\n', 1)[0]),
+      );
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByText('Features', { exact: true })).toBeVisible();
+  await expect.poll(() => [...firstLines.keys()].sort()).toEqual(['HomeShell', 'en', 'index']);
+  for (const line of await Promise.all(firstLines.values())) {
+    expect(line).toBe('//# allFunctionsCalledOnLoad');
+  }
+});
+
 test('a stored dark theme starts dark, with no light frame before it', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('theme_mode', 'dark'));
   // Record every background the root is shown with while it is visible.

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
 import { bin, run } from './run.mjs';
+import { buildWeb } from './web-build.mjs';
 
 function ensureChromium() {
   if (findChromium()) return;
@@ -34,9 +35,7 @@ ensureChromium();
 const skipBuild = process.argv.includes('--no-build');
 const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 if (!skipBuild) {
-  const built = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const built = await buildWeb({ env: { CI: '1' } });
   if (built !== 0) process.exit(built);
 }
 process.exit(
