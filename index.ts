@@ -1,8 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-// Next: starts the Firebase SDK's download before the rest of the bundle runs.
-import './src/platform/firebase/preload';
-
 import { main, RootEntry } from './src/main';
 
 registerRootComponent(RootEntry);
