@@ -150,6 +150,18 @@ describe('MyApp', () => {
     expect(splash.hide).toHaveBeenCalled();
   });
 
+  it.each([[{}], [{ theme_mode: 'light' }]])(
+    'reveals the app at the restore of %p, which changes nothing on screen',
+    async (stored) => {
+      const splash = await renderApp(new FakeDeviceLocales(['en']), stored);
+      expect(screen.queryByText('Features')).toBeNull();
+      await settle();
+      expect(screen.getByText('Features')).toBeVisible();
+      expect(root()).toHaveStyle({ backgroundColor: 'rgb(255,255,255)' });
+      expect(splash.hide).toHaveBeenCalled();
+    },
+  );
+
   it('reveals the app after the time limit when the store never answers', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockReturnValue(new Promise(() => {}));
     KeyValueStores.reset();

@@ -24,6 +24,7 @@ import { FxThemeNotifierProvider } from './state/FxThemeNotifier';
 import { AppNotifierProvider, useWatchAppNotifier } from './theme/AppNotifierScope';
 import { toThemeType } from './extensions/StringExtension';
 import { THEME_MODE_KEY } from './theme/AppNotifier';
+import type { AppNotifier } from './theme/AppNotifier';
 import { AppTheme } from './theme/AppTheme';
 import { toCss } from './theme/Colors';
 
@@ -83,15 +84,21 @@ function storedThemeIsCurrent(): boolean {
  * When the store was opened during start-up and holds the theme already current, the
  * first frame is already the right one and nothing needs to wait.
  */
-function useSplashGate(version: number, splash: SplashScreenPort): boolean {
-  const [timedOut, setTimedOut] = useState(false);
+function useSplashGate(notifier: AppNotifier, splash: SplashScreenPort): boolean {
   const [current] = useState(storedThemeIsCurrent);
+  // The first notification is the restore of the stored theme.
+  const restored = useSyncExternalStore(
+    notifier.addListener,
+    () => current || notifier.version > 0,
+    () => current || notifier.version > 0,
+  );
+  const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
+    if (restored) return;
     const timer = setTimeout(() => setTimedOut(true), SPLASH_LIMIT_MS);
     return () => clearTimeout(timer);
-  }, []);
-  // The first notification is the restore of the stored theme.
-  const revealed = current || timedOut || version > 0;
+  }, [restored]);
+  const revealed = restored || timedOut;
   useEffect(() => {
     if (revealed) splash.hide();
   }, [revealed, splash]);
@@ -119,7 +126,7 @@ export function MyApp({
   const [, redrawForFonts] = useState(0);
   useEffect(() => fontProvider.subscribe(() => redrawForFonts((n) => n + 1)), []);
 
-  const revealed = useSplashGate(notifier.version, splash);
+  const revealed = useSplashGate(notifier, splash);
   const theme = AppTheme.theme;
   const direction = AppTheme.textDirection;
   const webDir = { dir: direction } as ViewProps;

@@ -8,6 +8,11 @@ export class Translator {
   /** Where the tables are read from; tests hand in their own. */
   static assetBundle: AssetBundle = rootBundle;
 
+  /** The table in use; nothing before the first one has loaded. */
+  static get table(): ReadonlyMap<string, string> | undefined {
+    return Translator._localizedStrings;
+  }
+
   static async changeLanguage(language: Language): Promise<boolean> {
     try {
       const text = await Translator.assetBundle.loadString(`assets/lang/${language.locale}.json`);

@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { Profiler, useEffect } from 'react';
+
+import { Language } from '../localizations/Language';
+import { Translator } from '../localizations/Translator';
+import { KeyValueStores } from '../platform/storage';
+import type { AppNotifier } from './AppNotifier';
+import { AppNotifierProvider, useWatchAppNotifier } from './AppNotifierScope';
+import { AppTheme } from './AppTheme';
+import { ThemeType } from './ThemeType';
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function Watcher({ onNotifier }: { onNotifier: (notifier: AppNotifier) => void }) {
+  const notifier = useWatchAppNotifier();
+  useEffect(() => {
+    onNotifier(notifier);
+  }, [notifier, onNotifier]);
+  return null;
+}
+
+/** Mounts a watcher over a fresh store; counts the commits in which it was drawn again. */
+async function watch(stored: Record<string, string> = {}) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+  KeyValueStores.reset();
+  let notifier: AppNotifier | undefined;
+  const redraws = jest.fn();
+  render(
+    <AppNotifierProvider>
+      <Profiler id="watcher" onRender={(_id, phase) => phase === 'update' && redraws()}>
+        <Watcher onNotifier={(n) => (notifier = n)} />
+      </Profiler>
+    </AppNotifierProvider>,
+  );
+  await flush(); // the restore of the stored theme
+  return { notifier: notifier!, redraws };
+}
+
+describe('useWatchAppNotifier', () => {
+  beforeAll(() => AppTheme.init());
+  afterEach(() => {
+    Translator.reset();
+    AppTheme.themeType = ThemeType.light;
+    AppTheme.theme = AppTheme.lightTheme;
+    AppTheme.customTheme = AppTheme.getCustomTheme(ThemeType.light);
+    AppTheme.textDirection = 'ltr';
+  });
+
+  it.each([
+    [{}, 0],
+    [{ theme_mode: 'light' }, 0],
+    [{ theme_mode: 'dark' }, 1],
+  ])('redraws for the start-up restore of %p only when it changes the theme', async (stored, n) => {
+    const { notifier, redraws } = await watch(stored);
+    expect(notifier.version).toBe(1);
+    expect(redraws).toHaveBeenCalledTimes(n);
+  });
+
+  it.each([
+    ['the other theme', 1, (n: AppNotifier) => n.updateTheme(ThemeType.dark)],
+    ['the same theme', 0, (n: AppNotifier) => n.updateTheme(ThemeType.light)],
+    ['the other direction', 1, (n: AppNotifier) => n.changeDirectionality('rtl')],
+    ['the same direction', 0, (n: AppNotifier) => n.changeDirectionality('ltr')],
+    ['a language', 1, (n: AppNotifier) => n.changeLanguage(Language.getLanguageFromCode('fr'))],
+  ] as [string, number, (n: AppNotifier) => unknown][])(
+    'after %s, redraws %i time(s)',
+    async (_what, n, change) => {
+      const { notifier, redraws } = await watch();
+      const before = notifier.version;
+      await act(async () => {
+        await change(notifier);
+      });
+      await flush();
+      expect(notifier.version).toBe(before + 1);
+      expect(redraws).toHaveBeenCalledTimes(n);
+    },
+  );
+
+  it('redraws when the same language is loaded again into a new table', async () => {
+    const { notifier, redraws } = await watch();
+    const english = Language.getLanguageFromCode('en');
+    await act(() => notifier.changeLanguage(english));
+    await act(() => notifier.changeLanguage(english));
+    expect(redraws).toHaveBeenCalledTimes(2);
+    expect(Translator.translate('settings')).toBe('Settings');
+  });
+});
