@@ -112,15 +112,47 @@ test.describe('the catalogue', () => {
   });
 });
 
-test('a tile tapped while the page stack is still loading opens its page when it arrives', async ({
-  page,
-}) => {
+/** Holds back the page stack's chunk until the returned function is called. */
+async function holdPageStack(page: Page): Promise<{ asked: Promise<void>; release: () => void }> {
   let release: () => void = () => {};
+  let onAsked: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = new Promise<void>((resolve) => (onAsked = resolve));
   await page.route(/\/HomeShell-[0-9a-f]+\.js$/, async (route) => {
+    onAsked();
     await held;
     await route.continue();
   });
+  return { asked, release };
+}
+
+test('the first home stays on screen while the page stack loads', async ({ page }) => {
+  const { asked, release } = await holdPageStack(page);
+  // Mark the grid of the first frame, the moment it is added.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const grid = document.querySelector('[data-testid="feature-grid"]');
+      if (!grid) return;
+      grid.setAttribute('data-first', '');
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await asked;
+  await page.waitForTimeout(300);
+  // Still the very grid first drawn: not a copy put up while the chunk is on its way.
+  await expect(page.locator('[data-testid="feature-grid"][data-first]')).toBeVisible();
+  await expect(page.getByTestId('feature-grid').filter({ visible: true })).toHaveCount(1);
+  release();
+  await expect(page.locator('[data-first]')).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(11);
+});
+
+test('a tile tapped while the page stack is still loading opens its page when it arrives', async ({
+  page,
+}) => {
+  const { release } = await holdPageStack(page);
   // The held chunk keeps the page's load event back, so do not wait for it.
   await page.goto('/', { waitUntil: 'commit' });
   await tiles(page).filter({ hasText: 'Firebase' }).click();

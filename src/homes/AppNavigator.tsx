@@ -8,7 +8,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createURL } from 'expo-linking';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -21,6 +21,7 @@ import type { DemoScreenProps } from './DemoScreenProps';
 import { HomesScreen } from './HomesScreen';
 import { openPage } from './openPage';
 import { PendingPages } from './PageTarget';
+import type { PageTarget } from './PageTarget';
 import { groupById } from './FeatureCatalogue';
 import type { DemoRoute, GroupId, RootStackParamList } from './routes';
 import { demoRouteNames, demoRoutes } from './routes';
@@ -54,7 +55,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function HomePage({ navigation }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
-  return <HomesScreen push={(target) => openPage(navigation, target)} />;
+  const push = useCallback((target: PageTarget) => openPage(navigation, target), [navigation]);
+  return <HomesScreen push={push} />;
 }
 
 /** The app's own scheme, and in development the dev server's address that Expo Go opens. */

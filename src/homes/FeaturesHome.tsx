@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView } from 'react-native';
 
 import { FxText } from '../state/FxText';
@@ -6,8 +7,12 @@ import { featureCatalogue } from './FeatureCatalogue';
 import { FeatureGrid } from './FeatureGrid';
 import type { PageTarget } from './PageTarget';
 
-/** The home body: the catalogue grid and the closing line, scrolling as a whole. */
-export function FeaturesHome({
+/**
+ * The home body: the catalogue grid and the closing line, scrolling as a whole.
+ * Its titles never change with the language and the direction is the root's, so it
+ * is drawn again only for a new theme (or a new `push`), not at every notification.
+ */
+export const FeaturesHome = memo(function FeaturesHome({
   theme,
   push,
 }: {
@@ -26,4 +31,4 @@ export function FeaturesHome({
       </FxText>
     </ScrollView>
   );
-}
+});
