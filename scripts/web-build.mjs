@@ -2,7 +2,7 @@
 // scripts.
 //
 // Every script of the build is fetched just when its code is about to run: the entry at page
-// load, the Firebase SDK's chunk during start-up, a page's chunk when the page opens. So each
+// load, the page stack's chunk after the first frame, a demo's chunk when its page opens. So each
 // one is marked with V8's compile hint, which has Chromium compile all of its functions while
 // the file streams in (off the main thread), instead of pre-parsing them and compiling each
 // one again, on the main thread, when it is first called. Other engines read it as a comment.

@@ -54,7 +54,7 @@ function drawnVersion(notifier: AppNotifier): number {
 /**
  * The notifier above, redrawing the caller at each of its notifications that changed what
  * is drawn. One that changed nothing (the start-up restore of the theme already on screen,
- * a language chosen again) costs no redraw of the screens.
+ * a theme or direction set to the one already current) costs no redraw of the screens.
  */
 export function useWatchAppNotifier(): AppNotifier {
   const notifier = useAppNotifier();
