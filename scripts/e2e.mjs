@@ -1,5 +1,6 @@
 // Browser tests: make sure Chromium is there, export the web build, run Playwright on it.
 import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
 import { bin, run } from './run.mjs';
@@ -35,7 +36,8 @@ ensureChromium();
 const skipBuild = process.argv.includes('--no-build');
 const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 if (!skipBuild) {
-  const built = await buildWeb({ env: { CI: '1' } });
+  const outDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : undefined;
+  const built = await buildWeb({ outDir, env: { CI: '1' } });
   if (built !== 0) process.exit(built);
 }
 process.exit(

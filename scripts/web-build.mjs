@@ -48,5 +48,8 @@ export async function buildWeb({ outDir = path.join(root, 'dist'), env = {} } = 
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  process.exit(await buildWeb());
+  // `--out <dir>` builds elsewhere than dist/, so that two builds can run side by side.
+  const at = process.argv.indexOf('--out');
+  const outDir = at > 0 ? path.resolve(process.argv[at + 1]) : undefined;
+  process.exit(await buildWeb({ outDir }));
 }

@@ -73,4 +73,11 @@ export const config = {
       'https://docs.expo.dev/versions/latest/sdk/video/',
     ),
   },
+  /** The URL launcher demo's targets that are left to the build. */
+  urlLauncher: {
+    /** A web site's home page: on https, with no path. */
+    webSite: read(process.env.EXPO_PUBLIC_URL_LAUNCHER_WEB_SITE, 'https://sorbane.dev'),
+    mailbox: read(process.env.EXPO_PUBLIC_URL_LAUNCHER_MAILBOX, 'hello@sorbane.dev'),
+    videoSite: read(process.env.EXPO_PUBLIC_URL_LAUNCHER_VIDEO_SITE, 'https://www.youtube.com'),
+  },
 } as const;

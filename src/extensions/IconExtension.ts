@@ -1,3 +1,5 @@
+import Feather from '@expo/vector-icons/Feather';
+
 import { AppTheme } from '../theme/AppTheme';
 import type { Argb } from '../theme/Colors';
 
@@ -5,6 +7,18 @@ import type { Argb } from '../theme/Colors';
 export interface IconData {
   readonly codePoint: number;
   readonly fontFamily: 'FeatherIcons';
+  /**
+   * The glyph's name in the Feather font the app ships, whose code points differ from the
+   * ones the app names icons by. The glyphs of the table below are known by code point.
+   */
+  readonly glyph?: FeatherGlyph;
+}
+
+export type FeatherGlyph = keyof typeof Feather.glyphMap;
+
+/** A Feather glyph that only a demo draws, known by its name in the font. */
+export function featherGlyph(glyph: FeatherGlyph): IconData {
+  return { codePoint: Number(Feather.glyphMap[glyph]), fontFamily: 'FeatherIcons', glyph };
 }
 
 /** The Feather glyphs the app draws, by their code points in the Feather icon font. */

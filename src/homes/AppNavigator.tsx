@@ -8,16 +8,13 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createURL } from 'expo-linking';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import type { AppThemeData } from '../theme/AppThemeData';
 import { toCss } from '../theme/Colors';
 import { AppSettingScreen } from './AppSettingScreen';
-import { DemoScreenFrame } from './DemoScreenFrame';
-import type { DemoScreenFrameProps } from './DemoScreenFrame';
-import type { DemoScreenProps } from './DemoScreenProps';
+import { demoPage } from './DemoPage';
 import { HomesScreen } from './HomesScreen';
 import { openPage } from './openPage';
 import { PendingPages } from './PageTarget';
@@ -26,30 +23,6 @@ import { groupById } from './FeatureCatalogue';
 import type { DemoRoute, GroupId, RootStackParamList } from './routes';
 import { demoRouteNames, demoRoutes } from './routes';
 import { SinglePageHome } from './SinglePageHome';
-
-/**
- * Each demo's screen module, loaded when its page first opens, so the start-up bundle
- * carries none of the demos' SDKs.
- */
-const demoModules: Record<DemoRoute, () => Promise<{ default: ComponentType<DemoScreenProps> }>> = {
-  InterstitialAds: () => import('../features/NotBuiltScreen'),
-  RewardAds: () => import('../features/NotBuiltScreen'),
-  BannerAds: () => import('../features/NotBuiltScreen'),
-  FirebaseUserScreen: () => import('../features/NotBuiltScreen'),
-  FirebaseLoginScreen: () => import('../features/NotBuiltScreen'),
-  FirebaseRegisterScreen: () => import('../features/NotBuiltScreen'),
-  FirebaseForgotPasswordScreen: () => import('../features/NotBuiltScreen'),
-  GetRequestScreen: () => import('../features/NotBuiltScreen'),
-  PostRequestScreen: () => import('../features/NotBuiltScreen'),
-  WebViewScreen: () => import('../features/NotBuiltScreen'),
-  ImageCropperScreen: () => import('../features/NotBuiltScreen'),
-  GoogleAuthScreen: () => import('../features/NotBuiltScreen'),
-  CreateShortcutScreen: () => import('../features/NotBuiltScreen'),
-  RazorpayPaymentScreen: () => import('../features/NotBuiltScreen'),
-  LoadingShimmerEffect: () => import('../features/NotBuiltScreen'),
-  UrlLauncherScreen: () => import('../features/NotBuiltScreen'),
-  VideoScreen: () => import('../features/NotBuiltScreen'),
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -83,28 +56,8 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-function demoScreen(name: DemoRoute): ComponentType<NativeStackScreenProps<RootStackParamList>> {
-  const Screen = lazy(demoModules[name]);
-  const { title, infoUrl } = demoRoutes[name];
-  function DemoPage({ navigation }: NativeStackScreenProps<RootStackParamList>) {
-    const [Frame] = useState(() => {
-      const onBack = () => navigation.goBack();
-      return function BoundFrame(props: DemoScreenFrameProps) {
-        return <DemoScreenFrame {...props} onBack={onBack} />;
-      };
-    });
-    return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Screen title={title} infoUrl={infoUrl} Frame={Frame} />
-      </Suspense>
-    );
-  }
-  DemoPage.displayName = `${name}Page`;
-  return DemoPage;
-}
-
 const demoPages = Object.fromEntries(
-  demoRouteNames.map((name) => [name, demoScreen(name)]),
+  demoRouteNames.map((name) => [name, demoPage(name)]),
 ) as Record<DemoRoute, ComponentType>;
 
 const titles: Record<string, string> = {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { DemoTitleStyle } from '../demo/DemoScreenProps';
 import { FeatherIcons } from '../extensions/IconExtension';
 import { FxIcon } from '../state/FxIcon';
 import { FxText } from '../state/FxText';
@@ -11,21 +12,19 @@ import { Generator } from '../utils/Generator';
 import { IconButton } from './IconButton';
 import { TopBar } from './TopBar';
 
-export interface DemoScreenFrameProps {
+interface Props {
   theme: AppThemeData;
   title: string;
+  titleStyle?: DemoTitleStyle;
   /** The integration's documentation; shows the link icon when given. */
-  infoUrl?: string;
+  infoUrl?: string | null;
+  /** Closes the screen. */
+  onBack: () => void;
   children?: ReactNode;
 }
 
-interface Props extends DemoScreenFrameProps {
-  /** Closes the screen. */
-  onBack: () => void;
-}
-
-/** The frame of every demo screen: back chevron, centred title, documentation link. */
-export function DemoScreenFrame({ theme, title, infoUrl, onBack, children }: Props) {
+/** The frame of a demo screen: back chevron, centred title, documentation link. */
+export function DemoScreenFrame({ theme, title, titleStyle, infoUrl, onBack, children }: Props) {
   const onBackground = theme.colorScheme.onBackground;
   return (
     <View style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}>
@@ -33,13 +32,23 @@ export function DemoScreenFrame({ theme, title, infoUrl, onBack, children }: Pro
         theme={theme}
         centerTitle
         leading={
+          // Not mirrored: the Back chevron points left in both directions.
           <IconButton accessibilityLabel="Back" onPress={onBack}>
             <FxIcon icon={{ icon: FeatherIcons.chevronLeft, size: 24, color: onBackground }} />
           </IconButton>
         }
-        title={<FxText color={onBackground}>{title}</FxText>}
+        title={
+          <FxText
+            type={titleStyle?.type}
+            fontWeight={titleStyle?.fontWeight}
+            color={onBackground}
+            accessibilityRole="header"
+          >
+            {title}
+          </FxText>
+        }
         actions={
-          infoUrl === undefined ? null : (
+          infoUrl === undefined || infoUrl === null ? null : (
             <IconButton
               accessibilityLabel="Open documentation"
               onPress={() => void Generator.launchUrl(infoUrl).catch(reportError)}

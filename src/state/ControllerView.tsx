@@ -1,10 +1,10 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 import type { ScreenContext } from './ScreenContext';
 import type { ScreenController } from './ScreenController';
 
-/** The screen frame's place in the tree, handed to every controller drawn below it. */
+/** The demo page's place in the tree, handed to every controller drawn below it. */
 export const ScreenContextScope = createContext<ScreenContext | null>(null);
 
 interface Props<T extends ScreenController> {
@@ -13,19 +13,24 @@ interface Props<T extends ScreenController> {
 }
 
 /**
- * Draws one controller. On first insertion it gives the controller its context and
- * runs initState() before the first draw; it redraws at every update() and disposes
- * the controller when it is removed.
+ * Draws one controller and redraws it at every update(). Once the view is committed it
+ * gives the controller its context and runs initState() (once per controller, never in a
+ * render that React may throw away); when the last view of a controller goes, the
+ * controller is disposed.
  */
 export function ControllerView<T extends ScreenController>({ controller, children }: Props<T>) {
   const context = useContext(ScreenContextScope);
-  useState(() => {
-    if (context === null) throw new Error('ControllerView needs a ScreenContextScope above it');
-    controller.attachContext(context);
-    controller.initState();
-    return true;
-  });
+  if (context === null) {
+    throw new Error(
+      `ControllerView for ${controller.constructor.name} needs a ScreenContextScope above it: ` +
+        'open the screen as a demo page, or wrap it in renderDemo() in a test',
+    );
+  }
+  // Before paint, so whatever initState() draws is in the first frame.
+  useLayoutEffect(() => {
+    controller.attachView(context);
+    return () => controller.detachView();
+  }, [controller, context]);
   useSyncExternalStore(controller.subscribe, () => controller.version);
-  useEffect(() => () => controller.dispose(), [controller]);
   return <>{children(controller)}</>;
 }

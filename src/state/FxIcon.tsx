@@ -15,7 +15,7 @@ const featherNames: Record<number, React.ComponentProps<typeof Feather>['name']>
 
 /** Draws an icon; size 24 and the theme's on-background colour unless the icon says otherwise. */
 export function FxIcon({ icon, testID }: { icon: Icon; testID?: string }) {
-  const name = featherNames[icon.icon.codePoint];
+  const name = icon.icon.glyph ?? featherNames[icon.icon.codePoint];
   const color = icon.color ?? FxTheme.theme.colorScheme.onBackground;
   return (
     <Feather

@@ -30,6 +30,8 @@ class CounterController extends ScreenController {
 const testContext: ScreenContext = {
   navigator: { push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
   showSnackBar: jest.fn(),
+  hideSnackBar: jest.fn(),
+  showDialog: jest.fn(),
 };
 
 function CounterScreen() {
@@ -59,7 +61,7 @@ describe('ControllerStore', () => {
 });
 
 describe('ControllerView', () => {
-  it('sets the context before initState, redraws at update and disposes on unmount', () => {
+  it('sets the context before initState, redraws at update and disposes on unmount', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { unmount } = render(inFrame(<CounterScreen />));
     const controller = ControllerStore.find('counter_controller') as CounterController;
@@ -69,7 +71,7 @@ describe('ControllerView', () => {
     act(() => controller.increment());
     expect(screen.getByTestId('count')).toHaveTextContent('1');
 
-    unmount();
+    await act(async () => unmount());
     expect(ControllerStore.find('counter_controller')).toBeUndefined();
     controller.increment();
     expect(log).toHaveBeenCalledWith(

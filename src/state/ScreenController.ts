@@ -8,25 +8,25 @@ type Subscriber = () => void;
 export abstract class ScreenController {
   private _context: ScreenContext | undefined;
   private _subscribers: Subscriber[] = [];
+  private _initialized = false;
   private _disposed = false;
   private _version = 0;
+  private _views = 0;
 
   /** The fixed key of this kind of controller in the ControllerStore. */
   abstract getTag(): string;
 
   get context(): ScreenContext {
     if (this._context === undefined) {
-      throw new Error(`${this.constructor.name}.context was read before its view set it`);
+      throw new Error(
+        `${this.constructor.name}.context was read before its view set it: ` +
+          'draw the controller inside a ControllerView, and read context in initState() or later',
+      );
     }
     return this._context;
   }
 
   set context(value: ScreenContext) {
-    this._context = value;
-  }
-
-  /** Called by the view that draws this controller, before initState(). */
-  attachContext(value: ScreenContext): void {
     this._context = value;
   }
 
@@ -62,8 +62,34 @@ export abstract class ScreenController {
     };
   };
 
+  /**
+   * A view starts drawing this controller (after its commit). The first view sets the
+   * context and runs initState(), once in the controller's life.
+   */
+  attachView(context: ScreenContext): void {
+    this._views += 1;
+    if (this._initialized || this._disposed) return;
+    this._initialized = true;
+    this._context = context;
+    this.initState();
+  }
+
+  /**
+   * A view stops drawing this controller. When no view is left once the current commit
+   * is over, the controller is disposed. Waiting for the end of the commit keeps a view
+   * that React unmounts and mounts again at once (StrictMode, a moved subtree) from
+   * disposing the controller it is about to draw again.
+   */
+  detachView(): void {
+    this._views -= 1;
+    queueMicrotask(() => {
+      if (this._views === 0 && !this._disposed) this.dispose();
+    });
+  }
+
   dispose(): void {
-    ControllerStore.delete(this);
+    // A newer controller of the same kind may hold the tag by now: leave its entry alone.
+    if (ControllerStore.find(this.getTag()) === this) ControllerStore.delete(this);
     this._subscribers = [];
     this._disposed = true;
   }

@@ -2,12 +2,13 @@ import { Linking } from 'react-native';
 
 import type { LinkOpener } from './types';
 
-/** React Native's Linking: the handling app on phones, a new tab in a browser. */
-export const linkOpener: LinkOpener = {
+/** React Native's Linking: the app that handles the link's scheme. */
+export const linkOpener = {
+  canOpen: (url: string) => Linking.canOpenURL(url),
   async open(url: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   },
-};
+} satisfies LinkOpener;
 
 export type { LinkOpener } from './types';

@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+
+import type { DemoScreenProps, DemoTitleStyle } from './DemoScreenProps';
+
+/** One page of a demo folder. */
+export interface DemoPage {
+  /** The page's address: the URL path on web, after `sorbane://` on phones. */
+  path: string;
+  /** The page's own title: its top bar's and the browser tab's. */
+  title: string;
+  titleStyle?: DemoTitleStyle;
+  /** The integration's documentation, for the pages that link to it (a setting in config). */
+  infoUrl?: string;
+  /** `false` for pages drawn without the demo frame's top bar. */
+  frame?: boolean;
+}
+
+/** The screens of a demo folder, one per page, all in the folder's chunk. */
+export type FeatureScreens<R extends string> = Record<R, ComponentType<DemoScreenProps>>;
+
+/**
+ * What a demo folder's `index.ts` says of itself. It is read at start-up, so it names its
+ * screens only through `load()`: everything the screens import comes with that one chunk.
+ */
+export interface FeatureDescriptor<R extends string = string> {
+  pages: Record<R, DemoPage>;
+  load: () => Promise<FeatureScreens<R>>;
+}
+
+export function defineFeature<R extends string>(
+  descriptor: FeatureDescriptor<R>,
+): FeatureDescriptor<R> {
+  return descriptor;
+}
+
+/** Every page of a folder drawn by one placeholder screen, until the demo is built. */
+export function placeholderScreens<R extends string>(
+  pages: Record<R, DemoPage>,
+  screen: ComponentType<DemoScreenProps>,
+): FeatureScreens<R> {
+  return Object.fromEntries(Object.keys(pages).map((name) => [name, screen])) as FeatureScreens<R>;
+}

@@ -1,0 +1,17 @@
+import { config } from '../../config';
+import { defineFeature, placeholderScreens } from '../../demo/FeatureDescriptor';
+import type { DemoPage } from '../../demo/FeatureDescriptor';
+
+const pages = {
+  GoogleAuthScreen: {
+    path: 'google-sign-in',
+    title: 'Google Auth',
+    titleStyle: { type: 'title2', fontWeight: 600 },
+    infoUrl: config.infoUrls.googleSignIn,
+  },
+} satisfies Record<string, DemoPage>;
+
+export default defineFeature({
+  pages,
+  load: () => import('../NotBuiltScreen').then((m) => placeholderScreens(pages, m.default)),
+});

@@ -1,0 +1,16 @@
+import { config } from '../../config';
+import { defineFeature, placeholderScreens } from '../../demo/FeatureDescriptor';
+import type { DemoPage } from '../../demo/FeatureDescriptor';
+
+const pages = {
+  ImageCropperScreen: {
+    path: 'image-cropper',
+    title: 'Image Cropper',
+    infoUrl: config.infoUrls.imageCropper,
+  },
+} satisfies Record<string, DemoPage>;
+
+export default defineFeature({
+  pages,
+  load: () => import('../NotBuiltScreen').then((m) => placeholderScreens(pages, m.default)),
+});

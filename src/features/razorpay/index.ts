@@ -1,0 +1,15 @@
+import { defineFeature, placeholderScreens } from '../../demo/FeatureDescriptor';
+import type { DemoPage } from '../../demo/FeatureDescriptor';
+
+const pages = {
+  RazorpayPaymentScreen: {
+    path: 'razorpay',
+    title: 'Razorpay',
+    titleStyle: { type: 'subtitle1', fontWeight: 600 },
+  },
+} satisfies Record<string, DemoPage>;
+
+export default defineFeature({
+  pages,
+  load: () => import('../NotBuiltScreen').then((m) => placeholderScreens(pages, m.default)),
+});

@@ -1,0 +1,17 @@
+import { config } from '../../config';
+import { defineFeature } from '../../demo/FeatureDescriptor';
+import type { DemoPage } from '../../demo/FeatureDescriptor';
+
+const pages = {
+  UrlLauncherScreen: {
+    path: 'url-launcher',
+    title: 'URL Launcher',
+    infoUrl: config.infoUrls.urlLauncher,
+  },
+} satisfies Record<string, DemoPage>;
+
+export default defineFeature({
+  pages,
+  load: () =>
+    import('./UrlLauncherScreen').then((m) => ({ UrlLauncherScreen: m.UrlLauncherScreen })),
+});

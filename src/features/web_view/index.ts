@@ -1,0 +1,12 @@
+import { config } from '../../config';
+import { defineFeature, placeholderScreens } from '../../demo/FeatureDescriptor';
+import type { DemoPage } from '../../demo/FeatureDescriptor';
+
+const pages = {
+  WebViewScreen: { path: 'web-view', title: 'Web View', infoUrl: config.infoUrls.webView },
+} satisfies Record<string, DemoPage>;
+
+export default defineFeature({
+  pages,
+  load: () => import('../NotBuiltScreen').then((m) => placeholderScreens(pages, m.default)),
+});

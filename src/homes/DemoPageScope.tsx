@@ -1,0 +1,41 @@
+import { useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { ScreenContext, ScreenNavigator } from '../state/ScreenContext';
+import { ScreenContextScope } from '../state/ControllerView';
+import type { TextDirection } from '../state/TextDirection';
+import type { AppThemeData } from '../theme/AppThemeData';
+import { DialogHost } from './DialogHost';
+import type { DialogHandle } from './DialogHost';
+import { SnackBarHost } from './SnackBarHost';
+import type { SnackBarHandle } from './SnackBarHost';
+
+interface Props {
+  navigator: ScreenNavigator;
+  /** The theme and direction the page opened with; messages and dialogs follow them. */
+  theme: AppThemeData;
+  direction: TextDirection;
+  children: ReactNode;
+}
+
+/** Gives a demo page's controllers their ScreenContext: navigation, bottom messages, dialogs. */
+export function DemoPageScope({ navigator, theme, direction, children }: Props) {
+  const snackBar = useRef<SnackBarHandle>(null);
+  const dialogs = useRef<DialogHandle>(null);
+  const [context] = useState<ScreenContext>(() => ({
+    navigator,
+    showSnackBar: (message, durationMs) => snackBar.current?.show(message, durationMs),
+    hideSnackBar: () => snackBar.current?.hide(),
+    showDialog: (content, options) => dialogs.current?.open(content, options) ?? (() => {}),
+  }));
+  return (
+    <ScreenContextScope.Provider value={context}>
+      <View style={{ flex: 1 }}>
+        {children}
+        <SnackBarHost ref={snackBar} theme={theme} />
+      </View>
+      <DialogHost ref={dialogs} theme={theme} direction={direction} />
+    </ScreenContextScope.Provider>
+  );
+}

@@ -1,0 +1,31 @@
+import type { FeatureScreens } from '../demo/FeatureDescriptor';
+import type { FeatureName } from '../features/registry';
+import { features } from '../features/registry';
+
+/** The chunk of a demo folder did not arrive. */
+export class FeatureLoadError extends Error {
+  constructor(feature: FeatureName, cause: unknown) {
+    super(`The ${feature} demo could not be loaded: ${String(cause)}`, { cause });
+    this.name = 'FeatureLoadError';
+  }
+}
+
+const loads = new Map<FeatureName, Promise<FeatureScreens<string>>>();
+
+/**
+ * A demo folder's chunk, fetched once and shared by all its pages. A load that fails
+ * (offline) is forgotten, so the next ask fetches it again.
+ */
+export function loadFeature(name: FeatureName): Promise<FeatureScreens<string>> {
+  const known = loads.get(name);
+  if (known !== undefined) return known;
+  const loader = features[name].load as () => Promise<FeatureScreens<string>>;
+  const load = loader().catch((cause: unknown) => {
+    throw new FeatureLoadError(name, cause);
+  });
+  load.catch(() => {
+    if (loads.get(name) === load) loads.delete(name);
+  });
+  loads.set(name, load);
+  return load;
+}
