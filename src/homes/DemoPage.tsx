@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component, Fragment, Suspense, use, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DemoScreenFrameProps, DemoScreenProps } from '../demo/DemoScreenProps';
-import type { DemoRoute } from '../features/registry';
+import type { DemoScreenFrameProps } from '../demo/DemoScreenProps';
+import type { FeatureScreens } from '../demo/FeatureDescriptor';
+import type { DemoRoute, FeatureName } from '../features/registry';
+import { reportError } from '../platform/log/reportError';
 import { demoRoutes } from '../features/registry';
 import { FxButton } from '../state/FxButton';
 import { FxText } from '../state/FxText';
@@ -15,16 +17,44 @@ import type { AppThemeData } from '../theme/AppThemeData';
 import { toCss } from '../theme/Colors';
 import { DemoPageScope } from './DemoPageScope';
 import { DemoScreenFrame } from './DemoScreenFrame';
-import { FeatureLoadError, loadFeature } from './FeatureLoader';
+import { loadedFeature, loadFeature } from './FeatureLoader';
 import type { RootStackParamList } from './routes';
 
 type PageProps = NativeStackScreenProps<RootStackParamList, DemoRoute>;
 
-/** The demo's screen, once its folder's chunk is there (suspends until then). */
-function LoadedScreen({ route, ...props }: { route: DemoRoute } & DemoScreenProps) {
-  const screens = use(loadFeature(demoRoutes[route].feature));
-  const Screen = screens[route];
-  return <Screen {...props} />;
+type Load =
+  { state: 'loading' } | { state: 'loaded'; screens: FeatureScreens<string> } | { state: 'failed' };
+
+/**
+ * The screens of a demo folder: at once when its chunk is here, else once it arrives. A
+ * failed load can be tried again with `retry`.
+ */
+function useFeature(feature: FeatureName): [Load, () => void] {
+  const [attempt, setAttempt] = useState(0);
+  const [load, setLoad] = useState<Load>(() => {
+    const screens = loadedFeature(feature);
+    return screens === undefined ? { state: 'loading' } : { state: 'loaded', screens };
+  });
+  useEffect(() => {
+    if (load.state !== 'loading') return;
+    let live = true;
+    loadFeature(feature).then(
+      (screens) => live && setLoad({ state: 'loaded', screens }),
+      (error: unknown) => {
+        if (!live) return;
+        reportError(error);
+        setLoad({ state: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [feature, load.state, attempt]);
+  const retry = useCallback(() => {
+    setLoad({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+  return [load, retry];
 }
 
 /** The body while the chunk loads. */
@@ -36,42 +66,18 @@ function Loading({ theme }: { theme: AppThemeData }) {
   );
 }
 
-interface BoundaryProps {
-  /** Draws the page around the failure message. */
-  chrome: (body: ReactNode) => ReactNode;
-  theme: AppThemeData;
-  children: ReactNode;
-}
-
 /** A chunk that did not arrive (offline): a short message and a way to try again. */
-class LoadFailure extends Component<BoundaryProps, { error: unknown; attempt: number }> {
-  state = { error: undefined as unknown, attempt: 0 };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  private _retry = () =>
-    this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
-
-  render() {
-    const { error, attempt } = this.state;
-    if (error === undefined) return <Fragment key={attempt}>{this.props.children}</Fragment>;
-    // Only a missing chunk is this boundary's to show; a fault of the screen goes on up.
-    if (!(error instanceof FeatureLoadError)) throw error;
-    return this.props.chrome(
-      <View
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 }}
-      >
-        <FxText type="body1" textAlign="center" testID="demo-load-failed">
-          This demo could not be loaded. Check the connection and try again.
-        </FxText>
-        <FxButton onPress={this._retry}>
-          <FxText color={this.props.theme.colorScheme.onPrimary}>Try again</FxText>
-        </FxButton>
-      </View>,
-    );
-  }
+function LoadFailure({ theme, onRetry }: { theme: AppThemeData; onRetry: () => void }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 }}>
+      <FxText type="body1" textAlign="center" testID="demo-load-failed">
+        This demo could not be loaded. Check the connection and try again.
+      </FxText>
+      <FxButton onPress={onRetry}>
+        <FxText color={theme.colorScheme.onPrimary}>Try again</FxText>
+      </FxButton>
+    </View>
+  );
 }
 
 /** A page without the frame's top bar still starts below the status bar while it loads. */
@@ -92,8 +98,8 @@ function Bare({ theme, children }: { theme: AppThemeData; children: ReactNode })
 
 /**
  * The page of one demo route. It draws the demo frame at once (title, Back, documentation
- * link) and the demo's screen in its body when the folder's chunk arrives, and gives the
- * screen's controllers their ScreenContext on the page stack.
+ * link), and the demo's screen in place of it when the folder's chunk arrives; and it gives
+ * the screen's controllers their ScreenContext on the page stack.
  */
 export function demoPage(name: DemoRoute): ComponentType<PageProps> {
   const page = demoRoutes[name];
@@ -123,20 +129,29 @@ export function demoPage(name: DemoRoute): ComponentType<PageProps> {
         );
       };
     });
+    const [load, retry] = useFeature(page.feature);
     const { theme } = opening;
-    const chrome = (body: ReactNode) =>
-      page.frame === false ? (
-        <Bare theme={theme}>{body}</Bare>
-      ) : (
-        <Frame theme={theme}>{body}</Frame>
-      );
+    let body: ReactNode;
+    if (load.state === 'loaded') {
+      const Screen = load.screens[name];
+      body = <Screen title={page.title} infoUrl={infoUrl} Frame={Frame} />;
+    } else {
+      const inner =
+        load.state === 'failed' ? (
+          <LoadFailure theme={theme} onRetry={retry} />
+        ) : (
+          <Loading theme={theme} />
+        );
+      body =
+        page.frame === false ? (
+          <Bare theme={theme}>{inner}</Bare>
+        ) : (
+          <Frame theme={theme}>{inner}</Frame>
+        );
+    }
     return (
       <DemoPageScope navigator={navigator} theme={theme} direction={opening.direction}>
-        <LoadFailure chrome={chrome} theme={theme}>
-          <Suspense fallback={chrome(<Loading theme={theme} />)}>
-            <LoadedScreen route={name} title={page.title} infoUrl={infoUrl} Frame={Frame} />
-          </Suspense>
-        </LoadFailure>
+        {body}
       </DemoPageScope>
     );
   }

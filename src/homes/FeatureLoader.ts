@@ -11,6 +11,12 @@ export class FeatureLoadError extends Error {
 }
 
 const loads = new Map<FeatureName, Promise<FeatureScreens<string>>>();
+const loaded = new Map<FeatureName, FeatureScreens<string>>();
+
+/** A folder's screens if its chunk is here already, so a page can draw them at once. */
+export function loadedFeature(name: FeatureName): FeatureScreens<string> | undefined {
+  return loaded.get(name);
+}
 
 /**
  * A demo folder's chunk, fetched once and shared by all its pages. A load that fails
@@ -20,9 +26,15 @@ export function loadFeature(name: FeatureName): Promise<FeatureScreens<string>> 
   const known = loads.get(name);
   if (known !== undefined) return known;
   const loader = features[name].load as () => Promise<FeatureScreens<string>>;
-  const load = loader().catch((cause: unknown) => {
-    throw new FeatureLoadError(name, cause);
-  });
+  const load = loader().then(
+    (screens) => {
+      loaded.set(name, screens);
+      return screens;
+    },
+    (cause: unknown) => {
+      throw new FeatureLoadError(name, cause);
+    },
+  );
   load.catch(() => {
     if (loads.get(name) === load) loads.delete(name);
   });

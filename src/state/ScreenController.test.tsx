@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { startTransition, StrictMode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { ControllerStore } from './ControllerStore';
@@ -95,5 +95,92 @@ describe('ControllerView', () => {
 
   it('refuses to hand out the context before a view has set it', () => {
     expect(() => new CounterController().context).toThrow(/before its view set it/);
+  });
+});
+
+describe('the lifetime of a controller drawn by views', () => {
+  class ProbeController extends ScreenController {
+    inits = 0;
+    disposals = 0;
+    /** initState() calls seen by each render, to prove none ran during one. */
+    seenAtRender: number[] = [];
+    getTag(): string {
+      return 'probe_controller';
+    }
+    override initState(): void {
+      super.initState();
+      expect(this.context).toBe(testContext);
+      this.inits += 1;
+    }
+    override dispose(): void {
+      this.disposals += 1;
+      super.dispose();
+    }
+  }
+
+  function ProbeScreen({ testID = 'probe' }: { testID?: string }) {
+    const [controller] = useState(() => ControllerStore.putOrFind(new ProbeController()));
+    return (
+      <ControllerView controller={controller}>
+        {(c) => {
+          c.seenAtRender.push(c.inits);
+          return <Text testID={testID}>{`${c.version}`}</Text>;
+        }}
+      </ControllerView>
+    );
+  }
+
+  const probe = () => ControllerStore.find('probe_controller') as ProbeController;
+  const leave = (unmount: () => void) => act(async () => unmount());
+
+  afterEach(() => {
+    const left = ControllerStore.find('probe_controller');
+    if (left) ControllerStore.delete(left);
+  });
+
+  it('runs initState once after commit and dispose once, under StrictMode and in a transition', async () => {
+    // The screen opens in a transition, as the page stack's pages do.
+    const gate = { open: () => {} };
+    function Gate() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => {
+        gate.open = () => setShown(true);
+      }, []);
+      return shown ? <ProbeScreen /> : null;
+    }
+    const view = render(<StrictMode>{inFrame(<Gate />)}</StrictMode>);
+    await act(async () => startTransition(() => gate.open()));
+    const controller = probe();
+    expect(controller.inits).toBe(1);
+    expect(controller.seenAtRender[0]).toBe(0);
+    act(() => controller.update());
+    expect(view.getByTestId('probe')).toHaveTextContent('1');
+
+    await leave(view.unmount);
+    expect(controller.disposals).toBe(1);
+    expect(controller.isDisposed).toBe(true);
+    expect(ControllerStore.find('probe_controller')).toBeUndefined();
+  });
+
+  it('keeps a controller two screens share until the last of them goes', async () => {
+    const first = render(inFrame(<ProbeScreen testID="first" />));
+    const second = render(inFrame(<ProbeScreen testID="second" />));
+    const controller = probe();
+    expect(controller.inits).toBe(1);
+
+    await leave(first.unmount);
+    expect(controller.disposals).toBe(0);
+    act(() => controller.update());
+    expect(screen.getByTestId('second')).toHaveTextContent('1');
+
+    await leave(second.unmount);
+    expect(controller.disposals).toBe(1);
+  });
+
+  it('leaves a newer controller of the same kind in the store when an older one is disposed', () => {
+    const older = ControllerStore.put(new ProbeController());
+    const newer = ControllerStore.put(new ProbeController());
+    older.dispose();
+    expect(ControllerStore.find('probe_controller')).toBe(newer);
   });
 });

@@ -1,0 +1,97 @@
+/**
+ * @jest-environment node
+ */
+/// <reference types="node" />
+import { ESLint } from 'eslint';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+// The config is handed in, not looked up: ESLint loads config files with import(), which
+// this test runner does not offer.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  overrideConfig: require('../eslint.config.js'),
+});
+
+/**
+ * The rules each snippet breaks, linted as if it were the file at `at` (a file that exists:
+ * the cycle rule walks the files on disk).
+ */
+async function brokenRules(at: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, at) });
+  return result.messages.map((message) => message.ruleId ?? message.message);
+}
+
+describe('the dependency rules', () => {
+  it.each([
+    ['a screen imports an SDK', 'src/features/video_player/index.ts', "import 'expo-video';"],
+    [
+      'a screen imports part of an SDK',
+      'src/features/firebase/index.ts',
+      "import { getAuth } from 'firebase/auth';\nexport const auth = getAuth;",
+    ],
+    [
+      'the home imports a storage SDK',
+      'src/homes/FeatureGrid.tsx',
+      "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport default AsyncStorage;",
+    ],
+  ])('refuse an SDK outside src/platform/: %s', async (_, at, code) => {
+    expect(await brokenRules(at, code)).toContain('no-restricted-imports');
+  });
+
+  it('let a platform adapter import its SDK', async () => {
+    expect(
+      await brokenRules(
+        'src/platform/links/index.ts',
+        "import { createVideoPlayer } from 'expo-video';\nexport const create = createVideoPlayer;",
+      ),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [
+      'another demo folder',
+      "import firebase from '../firebase';\nexport default firebase;",
+      'import/no-restricted-paths',
+    ],
+    [
+      "the home shell's internals",
+      "import { DemoScreenFrame } from '../../homes/DemoScreenFrame';\nexport default DemoScreenFrame;",
+      'import/no-restricted-paths',
+    ],
+  ])('keep a demo folder from importing %s', async (_, code, rule) => {
+    expect(await brokenRules('src/features/admob/index.ts', code)).toContain(rule);
+  });
+
+  it('let a demo folder import the shared demo pieces and its own files', async () => {
+    const code = [
+      "import { useDemoTheme } from '../../demo/useDemoTheme';",
+      "import { ControllerView } from '../../state/ControllerView';",
+      "import { config } from '../../config';",
+      'export { useDemoTheme, ControllerView, config };',
+    ].join('\n');
+    expect(await brokenRules('src/features/admob/index.ts', code)).toEqual([]);
+  });
+
+  it('refuse an import cycle', async () => {
+    // The cycle rule reads imported files from disk, so this fixture is two real files.
+    const dir = mkdtempSync(path.join(root, 'src/homes/cycle-fixture-'));
+    try {
+      writeFileSync(
+        path.join(dir, 'A.ts'),
+        "import { b } from './B';\nexport const a = (): number => b() + 1;\n",
+      );
+      writeFileSync(
+        path.join(dir, 'B.ts'),
+        "import { a } from './A';\nexport const b = (): number => a() - 1;\n",
+      );
+      const [result] = await eslint.lintFiles([path.join(dir, 'A.ts')]);
+      expect(result.messages.map((message) => message.ruleId)).toContain('import/no-cycle');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
