@@ -92,7 +92,7 @@ test.describe('the catalogue', () => {
     await tiles(page).filter({ hasText: 'Firebase' }).click();
     await tiles(page).filter({ hasText: 'Login' }).click();
     await expect(page).toHaveURL(/\/firebase\/login$/);
-    await expect(page.getByText('The Login demo is not built yet.')).toBeVisible();
+    await expect(page).toHaveTitle('Login · Sorbane');
     await expect(page.getByRole('button', { name: 'Open documentation' })).toHaveCount(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/group\/firebase$/);
@@ -104,7 +104,7 @@ test.describe('the catalogue', () => {
 
     await recordOpenedLinks(page);
     await page.goto('/video-player');
-    await expect(page.getByText('The Video Player demo is not built yet.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
     await page.getByRole('button', { name: 'Open documentation' }).click();
     await expect
       .poll(() => openedLinks(page))

@@ -1,7 +1,48 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 const root = (page: Page) => page.getByTestId('app-root');
+
+/** Every script a start at the home fetches: the first frame's, then the page stack's. */
+const STARTUP_SCRIPTS = ['__expo-metro-runtime', 'index', 'en', 'HomeShell', '__common'];
+
+const scriptsDir = path.resolve(
+  __dirname,
+  '..',
+  process.env.E2E_DIST ?? 'dist',
+  '_expo/static/js/web',
+);
+
+/** The source files a script of the build was made from, read from its source map. */
+function sourcesOf(script: string): string[] {
+  const map = JSON.parse(readFileSync(path.join(scriptsDir, `${script}.map`), 'utf8'));
+  return (map.sources as string[]).map((source) => {
+    const at = source.search(/(^|\/)(src|node_modules)\//);
+    return at < 0 ? source : source.slice(at).replace(/^\//, '');
+  });
+}
+
+/**
+ * The files of the start-up scripts: those index.html names, and the lazy ones a start at the
+ * home fetches (another chunk may share a name, such as an SDK's own `index`).
+ */
+function startupScriptFiles(): string[] {
+  const html = readFileSync(path.join(scriptsDir, '../../../../index.html'), 'utf8');
+  const named = [...html.matchAll(/\/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((m) => m[1]);
+  const lazy = readdirSync(scriptsDir).filter((file) =>
+    /^(HomeShell|en)-[0-9a-f]+\.js$/.test(file),
+  );
+  return [...named, ...lazy];
+}
+
+/** The SDKs of the demos, none of which the start may carry. */
+const DEMO_SDKS =
+  /^node_modules\/(@firebase\/auth|expo-video|react-native-webview|expo-image-picker|expo-image-manipulator|expo-quick-actions|react-native-google-mobile-ads|react-native-razorpay|@react-native-google-signin|expo-linear-gradient)\//;
+
+/** A demo folder's code, apart from the descriptor the page stack reads. */
+const DEMO_CODE = /^src\/features\/(?!registry\.ts$|[a-z_]+\/index\.ts$)/;
 
 test('a fresh start is light and left-to-right', async ({ page }) => {
   await page.goto('/');
@@ -23,7 +64,12 @@ test('every script of the start is marked for compiling while it streams in', as
   });
   await page.goto('/');
   await expect(page.getByText('Features', { exact: true })).toBeVisible();
-  await expect.poll(() => [...firstLines.keys()].sort()).toEqual(['HomeShell', 'en', 'index']);
+  // The first frame needs only the entry and the language table; the page stack's chunk and
+  // what the lazy chunks share come after it.
+  await expect
+    .poll(() => [...firstLines.keys()].sort())
+    .toEqual(expect.arrayContaining(['HomeShell', 'en', 'index']));
+  expect([...firstLines.keys()].filter((name) => !STARTUP_SCRIPTS.includes(name))).toEqual([]);
   for (const line of await Promise.all(firstLines.values())) {
     expect(line).toBe('//# allFunctionsCalledOnLoad');
   }
@@ -72,3 +118,40 @@ for (const [locale, direction, table] of [
     });
   });
 }
+
+test.describe('the chunks of the build', () => {
+  test('no start-up script carries a demo or its SDK', () => {
+    const scripts = startupScriptFiles();
+    expect(scripts.map((file) => file.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(
+      expect.arrayContaining(['HomeShell', 'en', 'index']),
+    );
+    for (const script of scripts) {
+      const sources = sourcesOf(script);
+      expect(
+        sources.filter((source) => DEMO_CODE.test(source)),
+        script,
+      ).toEqual([]);
+      expect(
+        sources.filter((source) => DEMO_SDKS.test(source)),
+        script,
+      ).toEqual([]);
+    }
+  });
+
+  test("each demo folder is one chunk, holding that folder's code only", () => {
+    const owners = new Map<string, string>();
+    for (const script of readdirSync(scriptsDir).filter((file) => file.endsWith('.js'))) {
+      const folders = new Set(
+        sourcesOf(script)
+          .filter((source) => DEMO_CODE.test(source))
+          .map((source) => source.split('/')[2]),
+      );
+      expect([...folders], `${script} mixes demo folders`).toHaveLength(Math.min(folders.size, 1));
+      for (const folder of folders) {
+        expect(owners.get(folder), `${folder} is split over two chunks`).toBeUndefined();
+        owners.set(folder, script);
+      }
+    }
+    expect(owners.get('url_launcher')).toMatch(/^UrlLauncherScreen-/);
+  });
+});

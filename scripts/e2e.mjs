@@ -37,7 +37,7 @@ const skipBuild = process.argv.includes('--no-build');
 const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 if (!skipBuild) {
   const outDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : undefined;
-  const built = await buildWeb({ outDir, env: { CI: '1' } });
+  const built = await buildWeb({ outDir, env: { CI: '1' }, sourceMaps: true });
   if (built !== 0) process.exit(built);
 }
 process.exit(

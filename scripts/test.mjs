@@ -7,11 +7,10 @@ const steps = [
   ['format', bin('prettier'), ['--check', '.']],
   ['unit and component tests', bin('jest'), ['--selectProjects', 'unit']],
   [
-    'integration tests against the Auth emulator',
+    'integration and browser tests, with the Auth emulator up',
     process.execPath,
-    ['scripts/with-emulator.mjs', bin('jest'), '--selectProjects', 'integration'],
+    ['scripts/with-emulator.mjs', process.execPath, 'scripts/emulator-checks.mjs'],
   ],
-  ['web export and browser tests', process.execPath, ['scripts/e2e.mjs']],
 ];
 
 const env = { ...process.env, CI: process.env.CI ?? '1' };

@@ -36,14 +36,42 @@ export function markScriptsForEagerCompile(distDir) {
   return marked;
 }
 
+const SHARED_CHUNK =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Takes the script that the export makes of every module two lazy chunks share off the start-up
+ * path. The export has index.html load it before the entry, although the first screen needs
+ * none of it; instead the tag names it, and the app loads it before its first lazy chunk
+ * (src/platform/chunks). Returns the script's path, or null when the build has none.
+ */
+export function deferSharedChunk(distDir) {
+  const file = path.join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const match = SHARED_CHUNK.exec(html);
+  if (match === null) return null;
+  const tag = `<meta name="shared-chunk" content="${match[1]}" />`;
+  writeFileSync(file, html.replace(match[0], '').replace('</head>', `${tag}</head>`));
+  return match[1];
+}
+
 /** Exports the web build into `outDir` and marks its scripts; resolves with the exit code. */
-export async function buildWeb({ outDir = path.join(root, 'dist'), env = {} } = {}) {
-  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+export async function buildWeb({
+  outDir = path.join(root, 'dist'),
+  env = {},
+  sourceMaps = false,
+} = {}) {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  // The browser tests read the maps to see which modules each script holds.
+  if (sourceMaps) args.push('--source-maps');
+  const code = await run(bin('expo'), args, {
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
   if (code !== 0) return code;
   const marked = markScriptsForEagerCompile(outDir);
   console.log(`web build: compile hint on ${marked.length} scripts`);
+  const shared = deferSharedChunk(outDir);
+  if (shared) console.log(`web build: ${path.basename(shared)} loads with the first lazy chunk`);
   return 0;
 }
 
@@ -51,5 +79,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   // `--out <dir>` builds elsewhere than dist/, so that two builds can run side by side.
   const at = process.argv.indexOf('--out');
   const outDir = at > 0 ? path.resolve(process.argv[at + 1]) : undefined;
-  process.exit(await buildWeb({ outDir }));
+  process.exit(await buildWeb({ outDir, sourceMaps: process.argv.includes('--source-maps') }));
 }

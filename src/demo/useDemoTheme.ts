@@ -2,13 +2,12 @@ import { useState } from 'react';
 
 import { AppTheme } from '../theme/AppTheme';
 import type { AppThemeData } from '../theme/AppThemeData';
+import { withSecondary } from '../theme/AppThemeData';
 import { MaterialTheme } from '../theme/MaterialTheme';
 
 /** The application theme with its secondary colour replaced by the scheme's primaryContainer. */
 export function demoTheme(): AppThemeData {
-  const theme = AppTheme.theme;
-  const secondary = MaterialTheme.materialThemeData.primaryContainer;
-  return { ...theme, colorScheme: { ...theme.colorScheme, secondary } };
+  return withSecondary(AppTheme.theme, MaterialTheme.materialThemeData.primaryContainer);
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -25,6 +26,16 @@ import type { RootStackParamList } from './routes';
 import { SelectLanguageDialog } from './SelectLanguageDialog';
 import { SettingsEntries } from './SettingsEntries';
 import { useSettingsActions } from './useSettingsActions';
+
+/**
+ * On a touch screen in a browser a sideways drag is also the browser's own swipe back: the
+ * page claims the horizontal ones (it closes on them), so the browser does not step back a
+ * second time, out of the app.
+ */
+const CLAIM_HORIZONTAL_DRAGS = Platform.select<ViewStyle>({
+  web: { touchAction: 'pan-y', overscrollBehaviorX: 'none' } as ViewStyle,
+  default: {},
+});
 
 /** The least sideways travel, in points, before a drag counts as horizontal. */
 const DRAG_SLOP = 6;
@@ -87,6 +98,7 @@ export function AppSettingScreen({
         flex: 1,
         backgroundColor: toCss(theme.scaffoldBackgroundColor),
         transform: [{ translateX: enter }],
+        ...CLAIM_HORIZONTAL_DRAGS,
       }}
       {...pan.panHandlers}
     >

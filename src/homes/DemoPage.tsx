@@ -42,8 +42,9 @@ function useFeature(feature: FeatureName): [Load, () => void] {
       (screens) => live && setLoad({ state: 'loaded', screens }),
       (error: unknown) => {
         if (!live) return;
-        reportError(error);
         setLoad({ state: 'failed' });
+        // The report may rethrow (the platform's uncaught-error handler): after the state.
+        reportError(error);
       },
     );
     return () => {

@@ -41,7 +41,7 @@ export const DialogHost = forwardRef<
     [],
   );
 
-  const surface = toCss(theme.cardColor ?? theme.canvasColor);
+  const surface = toCss(theme.cardColor ?? theme.scaffoldBackgroundColor);
   return open.map(({ id, content, onDismiss }) => {
     const close = () => setOpen((dialogs) => dialogs.filter((dialog) => dialog.id !== id));
     const dismiss = () => {

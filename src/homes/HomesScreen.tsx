@@ -39,7 +39,7 @@ export function HomesScreen({ push }: { push: (target: PageTarget) => void }) {
           </IconButton>
         }
         title={
-          <FxText type="title2" fontWeight={600}>
+          <FxText type="title2" fontWeight={600} accessibilityRole="header">
             Features
           </FxText>
         }

@@ -33,7 +33,11 @@ export function SinglePageHome({
             <FxIcon icon={{ icon: FeatherIcons.chevronLeft, color: onBackground }} />
           </IconButton>
         }
-        title={<FxText type="body1">{group?.title ?? 'Not found'}</FxText>}
+        title={
+          <FxText type="body1" accessibilityRole="header">
+            {group?.title ?? 'Not found'}
+          </FxText>
+        }
       />
       <ScrollView bounces={false} overScrollMode="never">
         {group ? (

@@ -16,12 +16,14 @@ interface Props {
 
 export const TOP_BAR_HEIGHT = 56;
 
-/** A flat top bar: leading control at the start edge, title, actions at the end edge. */
+/**
+ * A flat top bar: leading control at the start edge, title, actions at the end edge. The title
+ * is the page's heading; the bar itself is no heading, since it holds buttons.
+ */
 export function TopBar({ theme, leading, title, actions, centerTitle = false }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      accessibilityRole="header"
       style={{
         paddingTop: insets.top,
         backgroundColor: toCss(theme.appBarTheme.backgroundColor),

@@ -1,2 +1,7 @@
-/** The one lazy import of the home shell chunk. */
-export const loadHomeShell = () => import('./HomeShell');
+import { loadSharedChunk } from '../platform/chunks';
+
+/**
+ * The one lazy import of the home shell chunk. It is the first chunk the app loads, and the
+ * demos' chunks load from it, so the script they share comes first.
+ */
+export const loadHomeShell = () => loadSharedChunk().then(() => import('./HomeShell'));

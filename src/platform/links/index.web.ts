@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import type { LinkOpener } from './types';
 
 /** The schemes a browser opens itself or hands to the system's mail, phone and SMS apps. */
@@ -13,12 +11,13 @@ function schemeOf(url: string): string {
 
 /**
  * A browser cannot say whether an app is installed for a scheme, so the answer goes by the
- * scheme; the link then opens in a new tab (react-native-web's Linking, with `noopener`).
+ * scheme. The link is handed to the browser as it is written (react-native-web's Linking would
+ * re-encode it first, dropping the line break of a mail body) and opens apart from the app.
  */
 export const linkOpener = {
   canOpen: async (url: string) => BROWSER_SCHEMES.has(schemeOf(url)),
   async open(url: string): Promise<boolean> {
-    await Linking.openURL(url);
+    window.open(url, '_blank', 'noopener');
     return true;
   },
 } satisfies LinkOpener;

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { LinkOpener } from '../../platform/links';
+import { renderDemo } from '../../testing/renderDemo';
+import { UrlLauncherScreen } from './UrlLauncherScreen';
+
+/** A link opener that knows some schemes, and notes every link it is handed. */
+function fakeOpener(schemes: string[]) {
+  const asked: string[] = [];
+  const opened: string[] = [];
+  const opener: LinkOpener = {
+    canOpen: async (url) => {
+      asked.push(url);
+      return schemes.some((scheme) => url.startsWith(scheme));
+    },
+    open: async (url) => {
+      opened.push(url);
+      return true;
+    },
+  };
+  return { opener, asked, opened };
+}
+
+const tap = async (label: string) => {
+  fireEvent.press(screen.getByText(label));
+  await act(async () => {});
+};
+
+describe('UrlLauncherScreen', () => {
+  it('hands the opener each target exactly as written', async () => {
+    const { opener, opened } = fakeOpener(['https:', 'mailto:', 'tel:', 'sms:']);
+    renderDemo('UrlLauncherScreen', (props) => <UrlLauncherScreen {...props} opener={opener} />);
+    for (const label of ['Go To URL', 'Mail Me', 'Call Me', 'SMS Me', 'Open Youtube']) {
+      await tap(label);
+    }
+    expect(opened).toEqual([
+      'https://sorbane.dev',
+      'mailto:hello@sorbane.dev?subject=Email Test&body=From,\nSorbane',
+      'tel:+1 555 010 999',
+      'sms:5550101234',
+      'https://www.youtube.com',
+    ]);
+  });
+
+  it('opens nothing and shows nothing for a scheme no app takes, and the others still work', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { opener, asked, opened } = fakeOpener(['https:']);
+    const { record } = renderDemo('UrlLauncherScreen', (props) => (
+      <UrlLauncherScreen {...props} opener={opener} />
+    ));
+    await tap('Call Me');
+    await tap('Go To URL');
+    expect(asked).toEqual(['tel:+1 555 010 999', 'https://sorbane.dev']);
+    expect(opened).toEqual(['https://sorbane.dev']);
+    expect(record.messages).toEqual([]);
+    expect(errors).toHaveBeenCalledWith(new Error('Could not launch tel:+1 555 010 999'));
+    errors.mockRestore();
+  });
+
+  it('links to its documentation from the catalogue, and not when a screen opened it', () => {
+    const { opener } = fakeOpener([]);
+    renderDemo('UrlLauncherScreen', (props) => <UrlLauncherScreen {...props} opener={opener} />);
+    expect(screen.getByLabelText('Open documentation')).toBeOnTheScreen();
+    screen.unmount();
+    renderDemo('UrlLauncherScreen', (props) => <UrlLauncherScreen {...props} opener={opener} />, {
+      viaScreen: true,
+    });
+    expect(screen.queryByLabelText('Open documentation')).toBeNull();
+  });
+});
