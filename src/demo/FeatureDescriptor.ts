@@ -25,6 +25,14 @@ export type FeatureScreens<R extends string> = Record<R, ComponentType<DemoScree
 export interface FeatureDescriptor<R extends string = string> {
   pages: Record<R, DemoPage>;
   load: () => Promise<FeatureScreens<R>>;
+  /**
+   * Pages the platform may open at any time, before the demo was ever opened (a launch
+   * through an app-icon shortcut). Started once the page stack is ready, with the way to open
+   * a page over the current one; returns the function that stops it. It runs at start, so it
+   * stays small and imports nothing of the folder's screens.
+   */
+  // A route name, not the route type: that type is made from these descriptors.
+  launches?: (open: (route: string) => void) => () => void;
 }
 
 export function defineFeature<R extends string>(

@@ -1,4 +1,5 @@
 import {
+  StackActions,
   createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
@@ -14,6 +15,8 @@ import type { ComponentType } from 'react';
 import type { AppThemeData } from '../theme/AppThemeData';
 import { toCss } from '../theme/Colors';
 import { AppSettingScreen } from './AppSettingScreen';
+import type { FeatureDescriptor } from '../demo/FeatureDescriptor';
+import { features } from '../features/registry';
 import { demoPage } from './DemoPage';
 import { HomesScreen } from './HomesScreen';
 import { openPage } from './openPage';
@@ -66,6 +69,22 @@ const titles: Record<string, string> = {
   ...Object.fromEntries(demoRouteNames.map((name) => [name, demoRoutes[name].title])),
 };
 
+let launchesStarted = false;
+
+/**
+ * Lets the demos that the platform can open at any time (a launch through an app-icon
+ * shortcut) open their pages over the current one, once for the app's life.
+ */
+function startLaunches() {
+  if (launchesStarted) return;
+  launchesStarted = true;
+  const open = (route: string) => {
+    if (route in demoRoutes) navigationRef.dispatch(StackActions.push(route, { via: 'screen' }));
+  };
+  // They run as long as the app does, so nothing stops them.
+  for (const feature of Object.values(features) as FeatureDescriptor[]) feature.launches?.(open);
+}
+
 /** The page stack. Pages draw their own bars, so the stack's headers are off. */
 export default function AppNavigator({ theme }: { theme: AppThemeData }) {
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
@@ -87,6 +106,7 @@ export default function AppNavigator({ theme }: { theme: AppThemeData }) {
         // After the stack has written its first history entry, so each page gets its own.
         setTimeout(() => {
           for (const target of PendingPages.take()) openPage(navigationRef, target);
+          startLaunches();
         }, 0);
       }}
       theme={navigationTheme}

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import {
+  GoogleSignInSimulator,
+  REMEMBERED_ACCOUNT_KEY,
+} from '../../platform/googleSignIn/GoogleSignInSimulator';
+import type { GoogleAccount, GoogleSignInFactory } from '../../platform/googleSignIn';
+import type { KeyValueStoreProvider } from '../../platform/storage';
+import { renderDemo } from '../../testing/renderDemo';
+import { GoogleAuthScreen } from './GoogleAuthScreen';
+
+const accounts: GoogleAccount[] = [
+  {
+    id: 'ada',
+    displayName: 'Ada Lovelace',
+    email: 'ada@example.com',
+    photoUrl: 'https://photos.example/ada.png',
+  },
+  { id: 'sam', displayName: null, email: 'sam@example.com', photoUrl: null },
+];
+
+/** The simulator over a store held in memory, noting how each interactive sign-in ended. */
+function simulator(remembered?: string) {
+  const values = new Map<string, string>();
+  if (remembered !== undefined) values.set(REMEMBERED_ACCOUNT_KEY, remembered);
+  const store: KeyValueStoreProvider = {
+    getInstance: async () => ({
+      getString: (key) => values.get(key),
+      setString: async (key, value) => void values.set(key, value),
+    }),
+  };
+  const signIns: string[] = [];
+  const createClient: GoogleSignInFactory = () => {
+    const client = new GoogleSignInSimulator({ accounts, store });
+    const signIn = client.signIn.bind(client);
+    client.signIn = () =>
+      signIn().then(
+        () => void signIns.push('completed'),
+        (error: Error) => {
+          signIns.push(`failed: ${error.message}`);
+          throw error;
+        },
+      );
+    return client;
+  };
+  return { createClient, values, signIns };
+}
+
+const hidden = { includeHiddenElements: true };
+const settle = () => act(async () => {});
+
+async function tap(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+function open(createClient: GoogleSignInFactory, options?: { viaScreen?: boolean }) {
+  return renderDemo(
+    'GoogleAuthScreen',
+    (props) => <GoogleAuthScreen {...props} createClient={createClient} />,
+    options,
+  );
+}
+
+describe('GoogleAuthScreen in test mode', () => {
+  it('opens signed out, then shows the remembered account without a tap', async () => {
+    const { createClient } = simulator('ada');
+    open(createClient);
+    expect(screen.getByText('You are not currently signed in')).toBeTruthy();
+    expect(await screen.findByText('Signed in successfully.')).toBeTruthy();
+    const tile = screen.getByTestId('signed-in-account');
+    expect(within(tile).getByText('Ada Lovelace')).toBeTruthy();
+    expect(within(tile).getByText('ada@example.com')).toBeTruthy();
+    // The photo is drawn after the initial, so it covers it.
+    // Hidden from screen readers, which hear the tile's own texts.
+    const avatar = within(tile).getByTestId('account-avatar', hidden);
+    expect(within(avatar).getByText('A', hidden)).toBeTruthy();
+    expect(within(avatar).getByTestId('account-photo', hidden).props.source).toEqual({
+      uri: 'https://photos.example/ada.png',
+    });
+  });
+
+  it('signs an account without a name in from the chooser, and SIGN OUT forgets it', async () => {
+    const { createClient, values, signIns } = simulator();
+    const { record } = open(createClient);
+    await settle();
+    expect(screen.getByText('Test mode')).toBeTruthy();
+
+    await tap('SIGN IN');
+    const chooser = screen.getByTestId('account-chooser');
+    expect(within(chooser).getByText('Test mode')).toBeTruthy();
+    fireEvent.press(within(chooser).getByText('sam@example.com'));
+    await settle();
+
+    expect(screen.queryByTestId('account-chooser')).toBeNull();
+    expect(signIns).toEqual(['completed']);
+    const tile = screen.getByTestId('signed-in-account');
+    expect(within(tile).getByTestId('account-name').props.children).toBe('');
+    expect(within(tile).getByTestId('account-avatar', hidden)).toHaveTextContent('S');
+    expect(within(tile).queryByTestId('account-photo', hidden)).toBeNull();
+    expect(values.get(REMEMBERED_ACCOUNT_KEY)).toBe('sam');
+
+    await tap('SIGN OUT');
+    expect(screen.getByText('You are not currently signed in')).toBeTruthy();
+    expect(values.get(REMEMBERED_ACCOUNT_KEY)).toBe('');
+    expect(record.messages).toEqual([]);
+  });
+
+  it.each([
+    ['its CANCEL button', () => fireEvent.press(screen.getByText('CANCEL'))],
+    ['a tap outside it', () => fireEvent.press(screen.getByTestId('dialog-scrim'))],
+  ])('closing the chooser by %s completes the sign-in with no change', async (_, close) => {
+    const { createClient, signIns } = simulator();
+    const { record } = open(createClient);
+    await tap('SIGN IN');
+    close();
+    await settle();
+    expect(screen.queryByTestId('account-chooser')).toBeNull();
+    expect(signIns).toEqual(['completed']);
+    expect(screen.getByText('You are not currently signed in')).toBeTruthy();
+    expect(record.messages).toEqual([]);
+  });
+
+  it('closing the screen with the chooser up ends that sign-in', async () => {
+    const { createClient, signIns } = simulator();
+    const { unmount } = open(createClient);
+    await tap('SIGN IN');
+    expect(signIns).toEqual([]);
+    unmount();
+    await settle();
+    expect(signIns).toEqual(['completed']);
+  });
+
+  it('links to its documentation from the catalogue, and not when a screen opened it', async () => {
+    const { createClient } = simulator();
+    const fromCatalogue = open(createClient);
+    expect(screen.getByRole('button', { name: 'Open documentation' })).toBeTruthy();
+    fromCatalogue.unmount();
+    await settle();
+    open(simulator().createClient, { viaScreen: true });
+    expect(screen.queryByRole('button', { name: 'Open documentation' })).toBeNull();
+  });
+});

@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+
+import { FxText } from '../../state/FxText';
+import type { AppThemeData } from '../../theme/AppThemeData';
+import { toCss } from '../../theme/Colors';
+
+/** Says that the sign-in on screen is the app's simulator, not Google's. */
+export function TestModeBadge({ theme }: { theme: AppThemeData }) {
+  return (
+    <View
+      style={{
+        alignSelf: 'center',
+        paddingHorizontal: 10,
+        paddingVertical: 3,
+        borderRadius: 12,
+        borderWidth: 1,
+        borderColor: toCss(theme.colorScheme.primary),
+      }}
+    >
+      <FxText type="label2" color={theme.colorScheme.primary}>
+        Test mode
+      </FxText>
+    </View>
+  );
+}
