@@ -31,14 +31,37 @@ const LOAD_TIMEOUT_MS = 30_000;
 // of them, or it was not built from bench/baseline alone.
 const APP_MARKERS = ['theme_mode', 'firebase', 'AsyncStorage', 'IBMPlexSans', 'ABeeZee', 'sorbane'];
 
-const USAGE = `Usage: npm run bench -- [--runs N] [--warmup N] [--no-build] [--baseline-install]
+/** Every demo page, as the catalogue opens it: its tile, and the group page it sits on. */
+const DEMOS = [
+  { route: 'InterstitialAds', tile: 'Admob Interstitial', group: 'admob' },
+  { route: 'RewardAds', tile: 'Admob Reward', group: 'admob' },
+  { route: 'BannerAds', tile: 'Admob Banner', group: 'admob' },
+  { route: 'FirebaseUserScreen', tile: 'Home', group: 'firebase' },
+  { route: 'FirebaseLoginScreen', tile: 'Login', group: 'firebase' },
+  { route: 'FirebaseRegisterScreen', tile: 'Register', group: 'firebase' },
+  { route: 'FirebaseForgotPasswordScreen', tile: 'Forgot Password', group: 'firebase' },
+  { route: 'GetRequestScreen', tile: 'GET', group: 'request' },
+  { route: 'PostRequestScreen', tile: 'POST', group: 'request' },
+  { route: 'WebViewScreen', tile: 'Web View' },
+  { route: 'ImageCropperScreen', tile: 'Image Cropper' },
+  { route: 'GoogleAuthScreen', tile: 'Google SignIn' },
+  { route: 'CreateShortcutScreen', tile: 'Quick Actions' },
+  { route: 'RazorpayPaymentScreen', tile: 'Razorpay Payment' },
+  { route: 'LoadingShimmerEffect', tile: 'Shimmer Loading' },
+  { route: 'UrlLauncherScreen', tile: 'URL Launcher' },
+  { route: 'VideoScreen', tile: 'Video Player' },
+];
+const DEMO_OPEN_GOAL_MS = 300;
+
+const USAGE = `Usage: npm run bench -- [--runs N] [--demo-runs N] [--warmup N] [--no-build] [--baseline-install]
   --runs N             page loads of each build, taken in turns (default 15)
+  --demo-runs N        taps on each demo's tile, each in a fresh page (default 5; 0 skips them)
   --warmup N           loads of each build before counting, not in the figures (default 1)
   --no-build           use the dist/ folders as they are, without exporting again
   --baseline-install   give bench/baseline its own node_modules (npm ci) instead of the app's`;
 
 function parseArgs(argv) {
-  const options = { runs: 15, warmup: 1, build: true, baselineInstall: false };
+  const options = { runs: 15, demoRuns: 5, warmup: 1, build: true, baselineInstall: false };
   const count = (flag, value, min) => {
     const n = Number(value);
     if (!Number.isInteger(n) || n < min) fail(`${flag} needs a whole number of at least ${min}`);
@@ -49,6 +72,7 @@ function parseArgs(argv) {
     const value = () => inline ?? argv[++i];
     if (flag === '--runs') options.runs = count(flag, value(), 1);
     else if (flag === '--warmup') options.warmup = count(flag, value(), 0);
+    else if (flag === '--demo-runs') options.demoRuns = count(flag, value(), 0);
     else if (flag === '--no-build') options.build = false;
     else if (flag === '--baseline-install') options.baselineInstall = true;
     else if (flag === '--help' || flag === '-h') {
@@ -233,6 +257,53 @@ async function loadOnce(browser, target) {
   }
 }
 
+/**
+ * One tap on a demo's catalogue tile, in a fresh page at 4x CPU throttling, once the page stack
+ * is in: the time from the finger going down to the first frame that shows the demo itself
+ * (not only its frame), its chunk fetched and run on the way.
+ */
+async function openDemoOnce(browser, server, demo) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.goto(`${server.url}${demo.group ? `group/${demo.group}` : ''}`);
+    const tile = page
+      .getByTestId('feature-tile')
+      .filter({ visible: true })
+      .filter({ has: page.getByText(demo.tile, { exact: true }) });
+    await tile.waitFor({ timeout: LOAD_TIMEOUT_MS });
+    // The page stack and the script the chunks share come after the first frame.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => {
+      window.__demoShown = new Promise((resolve) => {
+        const shown = () => {
+          if (!document.querySelector('[data-testid="demo-loaded"]')) return false;
+          requestAnimationFrame(() => resolve(performance.now()));
+          return true;
+        };
+        const observer = new MutationObserver(() => shown() && observer.disconnect());
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      document.addEventListener('pointerdown', () => (window.__tappedAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    await tile.click();
+    const result = await page.evaluate(async () => ({
+      shownAt: await window.__demoShown,
+      tappedAt: window.__tappedAt,
+    }));
+    return { route: demo.route, openMs: result.shownAt - result.tappedAt };
+  } catch (error) {
+    return { route: demo.route, openMs: null, error: String(error) };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values) {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
   if (sorted.length === 0) return null;
@@ -351,6 +422,7 @@ async function main() {
   );
 
   const samples = [];
+  const demoSamples = [];
   const failures = [];
   try {
     const pairs = options.warmup + options.runs;
@@ -374,6 +446,12 @@ async function main() {
       const done = pair + 1 - options.warmup;
       if (!warmup && (done % 5 === 0 || done === options.runs)) {
         console.log(`  ${done}/${options.runs}`);
+      }
+    }
+    if (options.demoRuns > 0) {
+      console.log(`bench: ${options.demoRuns} taps on each of the ${DEMOS.length} demos' tiles`);
+      for (let round = 0; round < options.demoRuns; round += 1) {
+        for (const demo of DEMOS) demoSamples.push(await openDemoOnce(browser, servers.app, demo));
       }
     }
   } finally {
@@ -412,6 +490,13 @@ async function main() {
     heapUsedMedian: app.heapUsedBytesMedian / base.heapUsedBytesMedian,
   };
 
+  summary.demoOpenMs = Object.fromEntries(
+    DEMOS.map(({ route }) => {
+      const runs = demoSamples.filter((s) => s.route === route);
+      return [route, { median: median(runs.map((s) => s.openMs)), runs: runs.length }];
+    }),
+  );
+
   const elapsedMs = Math.round(performance.now() - started);
   const report = {
     date: new Date().toISOString(),
@@ -433,6 +518,7 @@ async function main() {
     builds,
     summary,
     samples,
+    demoSamples,
   };
   await mkdir(path.dirname(resultsFile), { recursive: true });
   await writeFile(resultsFile, `${JSON.stringify(report, null, 2)}\n`);
@@ -479,6 +565,25 @@ async function main() {
       ],
     ]),
   );
+  if (demoSamples.length > 0) {
+    console.log('');
+    console.log(
+      table([
+        ['demo opened from its tile', 'median', ''],
+        ...DEMOS.map(({ route }) => {
+          const { median: value } = summary.demoOpenMs[route];
+          const verdict = value == null ? 'failed' : value < DEMO_OPEN_GOAL_MS ? '' : 'over 300 ms';
+          return [route, value == null ? 'n/a' : ms(value), verdict];
+        }),
+      ]),
+    );
+    const failedOpens = demoSamples.filter((s) => s.openMs == null);
+    if (failedOpens.length > 0) {
+      console.error(`bench: ${failedOpens.length} demo open(s) failed:`);
+      for (const f of failedOpens.slice(0, 5)) console.error(`  ${f.route}: ${f.error}`);
+      process.exitCode = 1;
+    }
+  }
   console.log('');
   console.log(
     `kB = 1000 bytes; times from navigation start at ${CPU_THROTTLE}x CPU throttling; ` +

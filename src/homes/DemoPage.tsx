@@ -135,7 +135,12 @@ export function demoPage(name: DemoRoute): ComponentType<PageProps> {
     let body: ReactNode;
     if (load.state === 'loaded') {
       const Screen = load.screens[name];
-      body = <Screen title={page.title} infoUrl={infoUrl} Frame={Frame} />;
+      body = (
+        // Marks the moment the demo itself is drawn, for the bench and the browser tests.
+        <View style={{ flex: 1 }} testID="demo-loaded">
+          <Screen title={page.title} infoUrl={infoUrl} Frame={Frame} />
+        </View>
+      );
     } else {
       const inner =
         load.state === 'failed' ? (

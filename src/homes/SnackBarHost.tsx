@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FxText } from '../state/FxText';
@@ -49,7 +49,11 @@ export const SnackBarHost = forwardRef<SnackBarHandle, { theme: AppThemeData }>(
     useEffect(() => {
       if (shown === null) return;
       opacity.setValue(0);
-      Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 150,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
       const timer = setTimeout(() => setShown(null), shown.durationMs);
       return () => clearTimeout(timer);
     }, [shown, opacity]);

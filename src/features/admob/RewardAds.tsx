@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { DemoScreenProps } from '../../demo/DemoScreenProps';
+import { useOpeningTheme } from '../../demo/useDemoTheme';
+import { adsService } from '../../platform/ads';
+import type { AdsService } from '../../platform/ads';
+import { reportError } from '../../platform/log/reportError';
+import { ControllerView } from '../../state/ControllerView';
+import { FxButton } from '../../state/FxButton';
+import { FxText } from '../../state/FxText';
+import { useScreenController } from '../../state/useScreenController';
+import { AppTheme } from '../../theme/AppTheme';
+import { AdmobController } from './AdmobController';
+import { AdType } from './AdType';
+
+interface Props extends DemoScreenProps {
+  ads?: AdsService;
+}
+
+/**
+ * One button that shows the rewarded ad loaded when the screen opened; its reward comes up
+ * in a dialog.
+ */
+export function RewardAds({ Frame, ads = adsService }: Props) {
+  const theme = useOpeningTheme();
+  const [direction] = useState(() => AppTheme.textDirection);
+  const controller = useScreenController(() => new AdmobController(AdType.REWARD, ads));
+  const { primary, onPrimary } = theme.colorScheme;
+  return (
+    <Frame theme={theme}>
+      <ControllerView controller={controller}>
+        {(c) => (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <FxButton
+              backgroundColor={primary}
+              onPress={() => void c.showRewardAds().catch(reportError)}
+            >
+              <FxText type="button" color={onPrimary}>
+                Show Reward
+              </FxText>
+            </FxButton>
+          </View>
+        )}
+      </ControllerView>
+      <ads.FullScreenAdLayer direction={direction} />
+    </Frame>
+  );
+}
