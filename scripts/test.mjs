@@ -6,6 +6,7 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.']],
   ['unit and component tests', bin('jest'), ['--selectProjects', 'unit']],
+  ['Android and iOS bundles', process.execPath, ['scripts/native-bundles.mjs']],
   [
     'integration and browser tests, with the Auth emulator up',
     process.execPath,
