@@ -36,7 +36,15 @@ const featureFolders = readdirSync(path.join(__dirname, 'src/features'), {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/baseline/dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'bench/baseline/dist/*',
+      'bench/baseline/dist-hinted/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     files: ['*.config.js', 'plugins/**/*.js'],

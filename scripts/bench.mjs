@@ -4,9 +4,9 @@
 // both are exported, their entry scripts weighed (raw and gzip), and each is loaded in headless
 // Chromium at 4x CPU throttling, in turns, a fresh browser context per load, to time how long
 // "Features" takes to be visible and how much JS heap is in use at that moment.
-// The figures go to the terminal; every sample goes to bench/results/latest.json.
+// The figures go to the terminal; every sample goes to bench/results.json (not committed).
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -16,15 +16,20 @@ import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { serveDir } from './serve.mjs';
+import { markScriptsForEagerCompile } from './web-build.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const benchDir = path.join(repoRoot, 'bench');
 const baselineDir = path.join(benchDir, 'baseline');
-const resultsFile = path.join(benchDir, 'results', 'latest.json');
+const resultsFile = path.join(benchDir, 'results.json');
 const require = createRequire(path.join(repoRoot, 'package.json'));
 
 const CPU_THROTTLE = 4;
 const VIEWPORT = { width: 390, height: 844 };
+/** The phones the app is for: a 390 x 844 screen at three device pixels a point, touch. */
+const DEVICE = { viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+/** The builds loaded in turns: the app, and the blank app with and without the app's build step. */
+const BUILDS = ['app', 'blankHinted', 'blank'];
 const GZIP_LEVEL = 9;
 const LOAD_TIMEOUT_MS = 30_000;
 // Strings that only the app's own code and libraries carry. The baseline's entry must have none
@@ -200,7 +205,7 @@ function entryOf(distDir) {
 }
 
 async function loadOnce(browser, target) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(DEVICE);
   const errors = [];
   try {
     const page = await context.newPage();
@@ -263,7 +268,7 @@ async function loadOnce(browser, target) {
  * (not only its frame), its chunk fetched and run on the way.
  */
 async function openDemoOnce(browser, server, demo) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(DEVICE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -291,7 +296,7 @@ async function openDemoOnce(browser, server, demo) {
         once: true,
       });
     });
-    await tile.click();
+    await tile.tap();
     const result = await page.evaluate(async () => ({
       shownAt: await window.__demoShown,
       tappedAt: window.__tappedAt,
@@ -351,6 +356,7 @@ async function main() {
   const started = performance.now();
   const appDist = path.join(repoRoot, 'dist');
   const baselineDist = path.join(baselineDir, 'dist');
+  const baselineHintedDist = path.join(baselineDir, 'dist-hinted');
 
   console.log('bench: preparing the baseline');
   const baseline = await prepareBaselineModules({ forceInstall: options.baselineInstall });
@@ -378,8 +384,12 @@ async function main() {
     );
     builds.baseline.exportMs = base.ms;
     console.log(`  done in ${(base.ms / 1000).toFixed(1)} s`);
+    // The same build step as the app's, so that a ratio measures the app, not the build.
+    rmSync(baselineHintedDist, { recursive: true, force: true });
+    cpSync(baselineDist, baselineHintedDist, { recursive: true });
+    markScriptsForEagerCompile(baselineHintedDist);
   } else {
-    for (const dist of [appDist, baselineDist]) {
+    for (const dist of [appDist, baselineDist, baselineHintedDist]) {
       if (!existsSync(path.join(dist, 'index.html'))) {
         fail(`--no-build, but ${path.relative(repoRoot, dist)}/index.html is missing`);
       }
@@ -409,7 +419,11 @@ async function main() {
   builds.baseline.appMarkersInAppEntry = APP_MARKERS.filter((m) => entries.app.text.includes(m));
 
   const { chromium } = require('@playwright/test');
-  const servers = { app: await serveDir(appDist), baseline: await serveDir(baselineDist) };
+  const servers = {
+    app: await serveDir(appDist),
+    blank: await serveDir(baselineDist),
+    blankHinted: await serveDir(baselineHintedDist),
+  };
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -418,7 +432,8 @@ async function main() {
   const browserVersion = browser.version();
   console.log(
     `bench: ${options.runs} loads of each build in turns (+${options.warmup} warm-up), ` +
-      `Chromium ${browserVersion}, CPU ${CPU_THROTTLE}x, ${VIEWPORT.width}x${VIEWPORT.height}`,
+      `Chromium ${browserVersion}, CPU ${CPU_THROTTLE}x, ${VIEWPORT.width}x${VIEWPORT.height} ` +
+      `at ${DEVICE.deviceScaleFactor}x, mobile, touch`,
   );
 
   const samples = [];
@@ -428,9 +443,9 @@ async function main() {
     const pairs = options.warmup + options.runs;
     for (let pair = 0; pair < pairs; pair += 1) {
       const warmup = pair < options.warmup;
-      // Which build goes first changes its figure, so every other pair swaps the order.
+      // Which build goes first changes its figure, so each round starts with the next one.
       const index = warmup ? pair : pair - options.warmup;
-      const order = index % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      const order = BUILDS.map((_, i) => BUILDS[(i + index) % BUILDS.length]);
       for (const [slot, build] of order.entries()) {
         const result = await loadOnce(browser, servers[build]);
         const sample = {
@@ -461,13 +476,14 @@ async function main() {
 
   const counted = (build) => samples.filter((s) => s.build === build && !s.warmup);
   const summary = {};
-  for (const build of ['app', 'baseline']) {
+  for (const build of BUILDS) {
     const runs = counted(build);
     const times = runs.map((s) => s.featuresMs);
     const heaps = runs.map((s) => s.heapUsedBytes);
+    const entry = builds[build === 'app' ? 'app' : 'baseline'].entry;
     summary[build] = {
-      entryGzipBytes: builds[build].entry.gzipBytes,
-      entryRawBytes: builds[build].entry.rawBytes,
+      entryGzipBytes: entry.gzipBytes,
+      entryRawBytes: entry.rawBytes,
       runs: runs.length,
       failedRuns: runs.filter((s) => s.featuresMs == null).length,
       featuresMsMedian: median(times),
@@ -482,11 +498,12 @@ async function main() {
       ),
     };
   }
-  const { app, baseline: base } = summary;
+  const { app, blankHinted: base, blank: shipped } = summary;
   summary.ratios = {
     entryGzip: app.entryGzipBytes / base.entryGzipBytes,
     entryRaw: app.entryRawBytes / base.entryRawBytes,
-    featuresMsMedian: app.featuresMsMedian / base.featuresMsMedian,
+    featuresMsMedianLikeForLike: app.featuresMsMedian / base.featuresMsMedian,
+    featuresMsMedianAsShipped: app.featuresMsMedian / shipped.featuresMsMedian,
     heapUsedMedian: app.heapUsedBytesMedian / base.heapUsedBytesMedian,
   };
 
@@ -505,7 +522,9 @@ async function main() {
       runs: options.runs,
       warmup: options.warmup,
       cpuThrottlingRate: CPU_THROTTLE,
-      viewport: VIEWPORT,
+      device: DEVICE,
+      builds:
+        'app: npm run web:build; blankHinted: the blank app through the same compile-hint step; blank: as Expo exports it',
       gzip: `zlib level ${GZIP_LEVEL}`,
       timeOrigin: 'navigation start (performance.now() in the page)',
       heap: 'CDP Runtime.getHeapUsage usedSize, read when "Features" is first visible',
@@ -527,13 +546,13 @@ async function main() {
   console.log('');
   console.log(
     table([
-      ['', 'app', 'baseline', 'app/baseline', ''],
+      ['', 'app', 'blank', 'app/blank', ''],
       [
         `entry JS, gzip -${GZIP_LEVEL}`,
         kB(app.entryGzipBytes),
         kB(base.entryGzipBytes),
         ratio(app.entryGzipBytes, base.entryGzipBytes),
-        '',
+        'goal: at most 2.0x',
       ],
       [
         'entry JS, raw',
@@ -543,11 +562,11 @@ async function main() {
         '',
       ],
       [
-        '"Features" visible',
+        '"Features" visible, like for like',
         app.featuresMsMedian == null ? 'n/a' : ms(app.featuresMsMedian),
         base.featuresMsMedian == null ? 'n/a' : ms(base.featuresMsMedian),
         ratio(app.featuresMsMedian, base.featuresMsMedian),
-        `median of ${app.runs - app.failedRuns} / ${base.runs - base.failedRuns}`,
+        `goal: at most 1.3x; median of ${app.runs - app.failedRuns} / ${base.runs - base.failedRuns}`,
       ],
       [
         '  p25–p75',
@@ -555,6 +574,13 @@ async function main() {
         base.featuresMsMedian == null ? 'n/a' : spread(base),
         '',
         '',
+      ],
+      [
+        '"Features" visible, as shipped',
+        app.featuresMsMedian == null ? 'n/a' : ms(app.featuresMsMedian),
+        shipped.featuresMsMedian == null ? 'n/a' : ms(shipped.featuresMsMedian),
+        ratio(app.featuresMsMedian, shipped.featuresMsMedian),
+        'the blank app as Expo exports it, without the compile hint',
       ],
       [
         'JS heap used',
