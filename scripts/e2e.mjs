@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
+import { E2E_ENV } from './e2e-env.mjs';
 import { bin, run } from './run.mjs';
 import { buildWeb } from './web-build.mjs';
 
@@ -37,7 +38,7 @@ const skipBuild = process.argv.includes('--no-build');
 const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 if (!skipBuild) {
   const outDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : undefined;
-  const built = await buildWeb({ outDir, env: { CI: '1' }, sourceMaps: true });
+  const built = await buildWeb({ outDir, env: { CI: '1', ...E2E_ENV }, sourceMaps: true });
   if (built !== 0) process.exit(built);
 }
 process.exit(

@@ -6,7 +6,7 @@
 // one is marked with V8's compile hint, which has Chromium compile all of its functions while
 // the file streams in (off the main thread), instead of pre-parsing them and compiling each
 // one again, on the main thread, when it is first called. Other engines read it as a comment.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -55,19 +55,42 @@ export function deferSharedChunk(distDir) {
   return match[1];
 }
 
+/**
+ * Whether the EXPO_PUBLIC_* settings differ from the last build's. A build inlines them, and
+ * Metro's cache does not notice a change (a warm cache keeps the old values), so a build with
+ * other settings than the last one clears the cache.
+ */
+function settingsOf(env) {
+  const settings = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const stamp = path.join(root, 'node_modules', '.cache', 'sorbane-web-settings.json');
+  const now = JSON.stringify(settings);
+  return {
+    changed: !existsSync(stamp) || readFileSync(stamp, 'utf8') !== now,
+    save() {
+      mkdirSync(path.dirname(stamp), { recursive: true });
+      writeFileSync(stamp, now);
+    },
+  };
+}
+
 /** Exports the web build into `outDir` and marks its scripts; resolves with the exit code. */
 export async function buildWeb({
   outDir = path.join(root, 'dist'),
   env = {},
   sourceMaps = false,
 } = {}) {
+  const settings = settingsOf({ ...process.env, ...env });
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  if (settings.changed) args.push('--clear');
   // The browser tests read the maps to see which modules each script holds.
   if (sourceMaps) args.push('--source-maps');
   const code = await run(bin('expo'), args, {
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
   if (code !== 0) return code;
+  settings.save();
   const marked = markScriptsForEagerCompile(outDir);
   console.log(`web build: compile hint on ${marked.length} scripts`);
   const shared = deferSharedChunk(outDir);

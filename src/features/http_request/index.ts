@@ -1,4 +1,4 @@
-import { defineFeature, placeholderScreens } from '../../demo/FeatureDescriptor';
+import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 
 const pages = {
@@ -8,5 +8,5 @@ const pages = {
 
 export default defineFeature({
   pages,
-  load: () => import('../NotBuiltScreen').then((m) => placeholderScreens(pages, m.default)),
+  load: () => import('./HttpRequestScreens').then((m) => m.HttpRequestScreens),
 });

@@ -1,4 +1,4 @@
-import { defineFeature, placeholderScreens } from '../../demo/FeatureDescriptor';
+import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 
 const pages = {
@@ -11,5 +11,8 @@ const pages = {
 
 export default defineFeature({
   pages,
-  load: () => import('../NotBuiltScreen').then((m) => placeholderScreens(pages, m.default)),
+  load: () =>
+    import('./RazorpayPaymentScreen').then((m) => ({
+      RazorpayPaymentScreen: m.RazorpayPaymentScreen,
+    })),
 });

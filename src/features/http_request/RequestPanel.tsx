@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+
+import { featherGlyph } from '../../extensions/IconExtension';
+import type { HttpResponse } from '../../platform/http';
+import { FxButton } from '../../state/FxButton';
+import { FxIcon } from '../../state/FxIcon';
+import { FxText } from '../../state/FxText';
+import { AppTheme } from '../../theme/AppTheme';
+import type { AppThemeData } from '../../theme/AppThemeData';
+import { toCss } from '../../theme/Colors';
+
+const END_MARK = 28;
+
+interface Props {
+  theme: AppThemeData;
+  label: string;
+  loading: boolean;
+  response: HttpResponse | undefined;
+  onPress: () => void;
+}
+
+/** A request demo's body: its button, and under it the last reply once there is one. */
+export function RequestPanel({ theme, label, loading, response, onPress }: Props) {
+  const { primary, primaryVariant, onPrimary } = theme.colorScheme;
+  // A forward arrow: it points the way the text runs, read once like the theme.
+  const [forward] = useState(() =>
+    featherGlyph(AppTheme.textDirection === 'rtl' ? 'arrow-left' : 'arrow-right'),
+  );
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16, gap: 16, alignItems: 'flex-start' }}>
+      <FxButton
+        block
+        backgroundColor={primary}
+        onPress={onPress}
+        accessibilityLabel={label}
+        style={{ flexDirection: 'row', paddingHorizontal: 12 }}
+      >
+        {/* As wide as the end mark, so the label sits in the middle of the button. */}
+        <View style={{ width: END_MARK }} />
+        <FxText color={onPrimary} textAlign="center" style={{ flex: 1 }}>
+          {label}
+        </FxText>
+        <View
+          style={{
+            width: END_MARK,
+            height: END_MARK,
+            borderRadius: END_MARK / 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: loading ? undefined : toCss(primaryVariant),
+          }}
+        >
+          {loading ? (
+            <ActivityIndicator size="small" color={toCss(onPrimary)} testID="request-spinner" />
+          ) : (
+            <FxIcon icon={{ icon: forward, size: 16, color: onPrimary }} />
+          )}
+        </View>
+      </FxButton>
+      {response === undefined ? null : (
+        // Each line starts at the start edge in both directions, however the reply's text runs.
+        <View style={{ gap: 8, alignSelf: 'stretch', alignItems: 'flex-start' }}>
+          <FxText selectable>{`Status code - ${response.statusCode}`}</FxText>
+          <FxText selectable>{`Result - ${response.body}`}</FxText>
+        </View>
+      )}
+    </ScrollView>
+  );
+}

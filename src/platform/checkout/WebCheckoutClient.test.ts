@@ -1,0 +1,93 @@
+import type { CheckoutEvent, CheckoutOptions, CheckoutSheetHost } from './types';
+import { WebCheckoutClient } from './WebCheckoutClient';
+
+/** The options with the handlers the adapter adds for checkout.js. */
+interface GatewayOptions extends CheckoutOptions {
+  handler: (data: unknown) => void;
+  external: { wallets: string[]; handler: (data: unknown) => void };
+  modal: { ondismiss: () => void };
+}
+
+/** Stands in for the gateway's checkout.js, as the page sees it once the script has run. */
+class FakeRazorpay {
+  static made: FakeRazorpay[] = [];
+  failed: ((response: { error?: unknown }) => void)[] = [];
+  opened = 0;
+
+  constructor(readonly options: object) {
+    FakeRazorpay.made.push(this);
+  }
+
+  on(_event: 'payment.failed', handler: (response: { error?: unknown }) => void) {
+    this.failed.push(handler);
+  }
+
+  open() {
+    this.opened += 1;
+  }
+}
+
+const OPTIONS = {
+  key: 'rzp_test_0123456789abcd',
+  amount: 3999,
+  external: { wallets: ['paytm'] },
+} as unknown as CheckoutOptions;
+
+const host: CheckoutSheetHost = {
+  present: () => {
+    throw new Error('the test-mode sheet is only for a page without the gateway');
+  },
+};
+
+async function openCheckout() {
+  const client = new WebCheckoutClient(host);
+  const heard: [CheckoutEvent, unknown][] = [];
+  for (const event of ['payment.success', 'payment.error', 'payment.external_wallet'] as const) {
+    client.on(event, (response) => heard.push([event, response]));
+  }
+  await client.open(OPTIONS);
+  const checkout = FakeRazorpay.made[FakeRazorpay.made.length - 1];
+  return { client, heard, checkout, options: checkout.options as unknown as GatewayOptions };
+}
+
+beforeEach(() => {
+  FakeRazorpay.made = [];
+  (globalThis as { Razorpay?: unknown }).Razorpay = FakeRazorpay;
+});
+afterEach(() => delete (globalThis as { Razorpay?: unknown }).Razorpay);
+
+describe('WebCheckoutClient over the gateway script', () => {
+  it('hands the gateway the options as they are, with its handlers, and opens it', async () => {
+    const { checkout, options } = await openCheckout();
+    expect(checkout.opened).toBe(1);
+    expect(options).toMatchObject({ key: OPTIONS.key, amount: 3999 });
+    expect(options.external.wallets).toEqual(['paytm']);
+  });
+
+  it('reports what the web sheet reports, and a close only when nothing came before', async () => {
+    const { options, checkout, heard } = await openCheckout();
+    checkout.failed[0]({ error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' } });
+    options.modal.ondismiss();
+    expect(heard).toEqual([
+      ['payment.error', { code: 'BAD_REQUEST_ERROR', description: 'Card declined' }],
+    ]);
+
+    const second = await openCheckout();
+    second.options.external.handler({ external_wallet: 'paytm' });
+    second.options.modal.ondismiss();
+    expect(second.heard).toEqual([['payment.external_wallet', { external_wallet: 'paytm' }]]);
+
+    const third = await openCheckout();
+    third.options.modal.ondismiss();
+    expect(third.heard).toEqual([
+      ['payment.error', { description: 'Payment cancelled by the user' }],
+    ]);
+  });
+
+  it('reports nothing once cleared', async () => {
+    const { client, options, heard } = await openCheckout();
+    client.clear();
+    options.handler({ razorpay_payment_id: 'pay_1' });
+    expect(heard).toEqual([]);
+  });
+});

@@ -1,0 +1,68 @@
+import { decodeBody } from './decodeBody';
+import { HttpRequestError } from './HttpRequestError';
+import type { Fetch, HttpClient, HttpClientOptions, HttpResponse } from './types';
+import { wireUrl } from './wireUrl';
+
+const TEXT_BODY_TYPE = 'text/plain;charset=utf-8';
+
+/** The message of an error, also of one made in another realm (where instanceof fails). */
+function messageOf(error: unknown): string | undefined {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** Why `fetch` failed, in the platform's words: Node names the cause under a generic text. */
+function reasonOf(error: unknown): string {
+  const cause = (error as { cause?: unknown } | null)?.cause;
+  return messageOf(cause) ?? messageOf(error) ?? String(error);
+}
+
+const hasContentType = (headers: Readonly<Record<string, string>>) =>
+  Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+
+/** An HTTP client over `fetch`, with a time-out that covers the whole reply. */
+export function createHttpClient({
+  fetch,
+  timeoutMs = 15_000,
+}: HttpClientOptions = {}): HttpClient {
+  // Looked up at each request, so a test environment that puts its own in place is heard.
+  const send: Fetch = fetch ?? ((url, init) => globalThis.fetch(url, init));
+  return {
+    async send({ method, url, headers, body }): Promise<HttpResponse> {
+      const target = wireUrl(url);
+      const abort = new AbortController();
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, timeoutMs);
+      try {
+        const reply = await send(target, {
+          method,
+          headers:
+            body === undefined || hasContentType(headers)
+              ? { ...headers }
+              : { ...headers, 'Content-Type': TEXT_BODY_TYPE },
+          body,
+          signal: abort.signal,
+        });
+        const bodyBytes = new Uint8Array(await reply.arrayBuffer());
+        const replyHeaders: Record<string, string> = {};
+        reply.headers.forEach((value, name) => {
+          replyHeaders[name.toLowerCase()] = value;
+        });
+        return {
+          statusCode: reply.status,
+          headers: replyHeaders,
+          bodyBytes,
+          body: decodeBody(bodyBytes, replyHeaders['content-type']),
+        };
+      } catch (error) {
+        const reason = timedOut ? `no answer within ${timeoutMs / 1000} s` : reasonOf(error);
+        throw new HttpRequestError(reason, error);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
