@@ -41,8 +41,27 @@ function startupScriptFiles(): string[] {
 const DEMO_SDKS =
   /^node_modules\/(@firebase\/auth|expo-video|react-native-webview|expo-image-picker|expo-image-manipulator|expo-quick-actions|react-native-google-mobile-ads|react-native-razorpay|@react-native-google-signin|expo-linear-gradient)\//;
 
-/** A demo folder's code, apart from the descriptor the page stack reads. */
-const DEMO_CODE = /^src\/features\/(?!registry\.ts$|[a-z_]+\/index\.ts$)/;
+const featuresDir = path.resolve(__dirname, '..', 'src/features');
+
+/**
+ * The modules of the demo folders that start-up may hold: each folder's descriptor, and the
+ * few files of the folder it imports for what must run at start (a shortcut launch).
+ */
+const DESCRIPTOR_FILES = new Set(
+  readdirSync(featuresDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap(({ name }) => {
+      const descriptor = readFileSync(path.join(featuresDir, name, 'index.ts'), 'utf8');
+      const own = [...descriptor.matchAll(/from '\.\/([^']+)'/g)].map((m) => `${m[1]}.ts`);
+      return ['index.ts', ...own].map((file) => `src/features/${name}/${file}`);
+    }),
+);
+
+/** A demo folder's code, apart from what its descriptor needs at start. */
+const isDemoCode = (source: string) =>
+  source.startsWith('src/features/') &&
+  source !== 'src/features/registry.ts' &&
+  !DESCRIPTOR_FILES.has(source);
 
 test('a fresh start is light and left-to-right', async ({ page }) => {
   await page.goto('/');
@@ -128,7 +147,7 @@ test.describe('the chunks of the build', () => {
     for (const script of scripts) {
       const sources = sourcesOf(script);
       expect(
-        sources.filter((source) => DEMO_CODE.test(source)),
+        sources.filter((source) => isDemoCode(source)),
         script,
       ).toEqual([]);
       expect(
@@ -143,7 +162,7 @@ test.describe('the chunks of the build', () => {
     for (const script of readdirSync(scriptsDir).filter((file) => file.endsWith('.js'))) {
       const folders = new Set(
         sourcesOf(script)
-          .filter((source) => DEMO_CODE.test(source))
+          .filter((source) => isDemoCode(source))
           .map((source) => source.split('/')[2]),
       );
       expect([...folders], `${script} mixes demo folders`).toHaveLength(Math.min(folders.size, 1));

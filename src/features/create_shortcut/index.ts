@@ -1,6 +1,8 @@
 import { config } from '../../config';
-import { defineFeature, placeholderScreens } from '../../demo/FeatureDescriptor';
+import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
+import { quickActions } from '../../platform/quickActions';
+import { listenForShortcutLaunches } from './listenForShortcutLaunches';
 
 const pages = {
   CreateShortcutScreen: {
@@ -12,5 +14,10 @@ const pages = {
 
 export default defineFeature({
   pages,
-  load: () => import('../NotBuiltScreen').then((m) => placeholderScreens(pages, m.default)),
+  load: () =>
+    import('./CreateShortcutScreen').then((m) => ({
+      CreateShortcutScreen: m.CreateShortcutScreen,
+    })),
+  // At start, not in the chunk: a launch through a shortcut must work before the demo opens.
+  launches: (open) => listenForShortcutLaunches(quickActions, open),
 });

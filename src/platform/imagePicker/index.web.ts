@@ -1,0 +1,50 @@
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import { imageFileOf } from './imageFileOf';
+import type { ImageFile, ImagePicker } from './types';
+import { UnreadableImageError } from './UnreadableImageError';
+
+/**
+ * Decodes the whole image once and lets it go. The picker reads the size from the file's
+ * header alone, so a damaged file would pass as an image and fail only later, at the crop.
+ * (Chromium decodes no SVG this way, so an SVG is refused too: the cropper draws pixels.)
+ */
+async function decodes(file: Blob): Promise<boolean> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser's file chooser. It is opened before the first `await`, so within the tap that
+ * asked for it: a chooser opened after that is blocked. Once a file is chosen, the picker
+ * fails only when it cannot read the file as an image (a text file chosen under
+ * "All files", say), so every failure here is reported as an unreadable image.
+ */
+export const imagePicker = {
+  async pickImage(): Promise<ImageFile | null> {
+    const choosing = launchImageLibraryAsync({ mediaTypes: ['images'] });
+    let result: Awaited<typeof choosing>;
+    try {
+      result = await choosing;
+    } catch (error) {
+      throw new UnreadableImageError(error instanceof Error ? error.message : String(error), {
+        cause: error,
+      });
+    }
+    if (result.canceled || result.assets.length === 0) return null;
+    const asset = result.assets[0];
+    const image = imageFileOf(asset);
+    if (asset.file !== undefined && !(await decodes(asset.file))) {
+      throw new UnreadableImageError(`${asset.fileName ?? 'the file'} could not be decoded`);
+    }
+    return image;
+  },
+} satisfies ImagePicker;
+
+export type { ImageFile, ImagePicker } from './types';
+export { UnreadableImageError } from './UnreadableImageError';
