@@ -4,7 +4,12 @@
 import { bin, run } from './run.mjs';
 
 const steps = [
-  ['integration tests against the Auth emulator', bin('jest'), ['--selectProjects', 'integration']],
+  // One file at a time: they share the emulator, whose accounts and settings are project-wide.
+  [
+    'integration tests against the Auth emulator',
+    bin('jest'),
+    ['--selectProjects', 'integration', '--runInBand'],
+  ],
   ['web export and browser tests', process.execPath, ['scripts/e2e.mjs']],
 ];
 

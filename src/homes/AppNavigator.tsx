@@ -9,7 +9,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createURL } from 'expo-linking';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import type { ComponentType } from 'react';
 
 import type { AppThemeData } from '../theme/AppThemeData';
@@ -26,6 +26,9 @@ import { groupById } from './FeatureCatalogue';
 import type { DemoRoute, GroupId, RootStackParamList } from './routes';
 import { demoRouteNames, demoRoutes } from './routes';
 import { SinglePageHome } from './SinglePageHome';
+import { SnackBarHost } from './SnackBarHost';
+import type { SnackBarHandle } from './SnackBarHost';
+import { SnackBarScope } from './SnackBarScope';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -87,6 +90,7 @@ function startLaunches() {
 
 /** The page stack. Pages draw their own bars, so the stack's headers are off. */
 export default function AppNavigator({ theme }: { theme: AppThemeData }) {
+  const snackBar = useRef<SnackBarHandle>(null);
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
   const navigationTheme = {
     ...base,
@@ -100,43 +104,46 @@ export default function AppNavigator({ theme }: { theme: AppThemeData }) {
     },
   };
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => {
-        // After the stack has written its first history entry, so each page gets its own.
-        setTimeout(() => {
-          for (const target of PendingPages.take()) openPage(navigationRef, target);
-          startLaunches();
-        }, 0);
-      }}
-      theme={navigationTheme}
-      linking={linking}
-      documentTitle={{
-        formatter: (_, route) => {
-          const group =
-            route?.name === 'Group' ? (route.params as { group?: GroupId })?.group : undefined;
-          const title = group ? groupById(group)?.title : titles[route?.name ?? 'Home'];
-          return title ? `${title} · Sorbane` : 'Sorbane';
-        },
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
-        <Stack.Screen name="Home" component={HomePage} />
-        <Stack.Screen name="Group" component={SinglePageHome} />
-        <Stack.Screen
-          name="Settings"
-          component={AppSettingScreen}
-          // Enters from the right in both directions; closing by drag is the screen's own.
-          options={{
-            animation: 'slide_from_right',
-            gestureEnabled: false,
-            fullScreenGestureEnabled: false,
-          }}
-        />
-        {demoRouteNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={demoPages[name]} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <SnackBarScope.Provider value={snackBar}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          // After the stack has written its first history entry, so each page gets its own.
+          setTimeout(() => {
+            for (const target of PendingPages.take()) openPage(navigationRef, target);
+            startLaunches();
+          }, 0);
+        }}
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{
+          formatter: (_, route) => {
+            const group =
+              route?.name === 'Group' ? (route.params as { group?: GroupId })?.group : undefined;
+            const title = group ? groupById(group)?.title : titles[route?.name ?? 'Home'];
+            return title ? `${title} · Sorbane` : 'Sorbane';
+          },
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+          <Stack.Screen name="Home" component={HomePage} />
+          <Stack.Screen name="Group" component={SinglePageHome} />
+          <Stack.Screen
+            name="Settings"
+            component={AppSettingScreen}
+            // Enters from the right in both directions; closing by drag is the screen's own.
+            options={{
+              animation: 'slide_from_right',
+              gestureEnabled: false,
+              fullScreenGestureEnabled: false,
+            }}
+          />
+          {demoRouteNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={demoPages[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SnackBarHost ref={snackBar} theme={theme} />
+    </SnackBarScope.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -9,6 +9,7 @@ import type { AppThemeData } from '../theme/AppThemeData';
 import { DialogHost } from './DialogHost';
 import type { DialogHandle } from './DialogHost';
 import { SnackBarHost } from './SnackBarHost';
+import { SnackBarScope } from './SnackBarScope';
 import type { SnackBarHandle } from './SnackBarHost';
 
 interface Props {
@@ -21,11 +22,13 @@ interface Props {
 
 /** Gives a demo page's controllers their ScreenContext: navigation, bottom messages, dialogs. */
 export function DemoPageScope({ navigator, theme, direction, children }: Props) {
-  const snackBar = useRef<SnackBarHandle>(null);
+  const shared = useContext(SnackBarScope);
+  const own = useRef<SnackBarHandle>(null);
+  const snackBar = shared ?? own;
   const dialogs = useRef<DialogHandle>(null);
   const [context] = useState<ScreenContext>(() => ({
     navigator,
-    showSnackBar: (message, durationMs) => snackBar.current?.show(message, durationMs),
+    showSnackBar: (message, durationMs) => snackBar.current?.show(message, durationMs, theme),
     hideSnackBar: () => snackBar.current?.hide(),
     showDialog: (content, options) => dialogs.current?.open(content, options) ?? (() => {}),
   }));
@@ -33,7 +36,7 @@ export function DemoPageScope({ navigator, theme, direction, children }: Props) 
     <ScreenContextScope.Provider value={context}>
       <View style={{ flex: 1 }}>
         {children}
-        <SnackBarHost ref={snackBar} theme={theme} />
+        {shared === null ? <SnackBarHost ref={own} theme={theme} /> : null}
       </View>
       <DialogHost ref={dialogs} theme={theme} direction={direction} />
     </ScreenContextScope.Provider>

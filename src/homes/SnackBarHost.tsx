@@ -9,13 +9,15 @@ import { toCss } from '../theme/Colors';
 export const SNACK_BAR_MS = 1500;
 
 export interface SnackBarHandle {
-  show(message: string, durationMs?: number): void;
+  /** Shows `message`, in the colours of `theme` (the page's) or else the host's own. */
+  show(message: string, durationMs?: number, theme?: AppThemeData): void;
   hide(): void;
 }
 
 interface Shown {
   message: string;
   durationMs: number;
+  theme: AppThemeData | undefined;
   /** Tells apart two equal messages shown one after the other. */
   serial: number;
 }
@@ -35,9 +37,9 @@ export const SnackBarHost = forwardRef<SnackBarHandle, { theme: AppThemeData }>(
     useImperativeHandle(
       ref,
       () => ({
-        show(message, durationMs = SNACK_BAR_MS) {
+        show(message, durationMs = SNACK_BAR_MS, theme) {
           serial.current += 1;
-          setShown({ message, durationMs, serial: serial.current });
+          setShown({ message, durationMs, theme, serial: serial.current });
         },
         hide() {
           setShown(null);
@@ -58,7 +60,7 @@ export const SnackBarHost = forwardRef<SnackBarHandle, { theme: AppThemeData }>(
       return () => clearTimeout(timer);
     }, [shown, opacity]);
 
-    const { onBackground, background } = theme.colorScheme;
+    const { onBackground, background } = (shown?.theme ?? theme).colorScheme;
     return (
       <View
         pointerEvents="box-none"

@@ -1,4 +1,4 @@
-import { defineFeature, placeholderScreens } from '../../demo/FeatureDescriptor';
+import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 
 const pages = {
@@ -18,5 +18,5 @@ const pages = {
 
 export default defineFeature({
   pages,
-  load: () => import('../NotBuiltScreen').then((m) => placeholderScreens(pages, m.default)),
+  load: () => import('./FirebaseScreens').then((m) => m.loadFirebaseScreens()),
 });

@@ -29,6 +29,10 @@ export function RoundIconButton({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // react-native-web reads the ARIA form: a switch must say whether it is on.
+      aria-checked={
+        typeof accessibilityState?.checked === 'boolean' ? accessibilityState.checked : undefined
+      }
       onPress={onPress}
       hitSlop={4}
       style={({ pressed }) => ({

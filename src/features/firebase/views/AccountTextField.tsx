@@ -1,0 +1,104 @@
+import { useLayoutEffect, useState } from 'react';
+import { Platform, TextInput, View } from 'react-native';
+import type { TextInputProps, TextStyle } from 'react-native';
+
+import { FxText, X_MUTED_ALPHA } from '../../../state/FxText';
+import { FxTextStyle } from '../../../state/FxTextStyle';
+import type { AppThemeData } from '../../../theme/AppThemeData';
+import { toCss, withAlpha } from '../../../theme/Colors';
+import type { MaterialThemeData } from '../../../theme/MaterialThemeData';
+import type { EditableText } from '../controllers/EditableText';
+import type { FormKey } from '../controllers/FormKey';
+
+interface Props {
+  theme: AppThemeData;
+  mTheme: MaterialThemeData;
+  /** The form the field belongs to: it shows its message only when the form validates. */
+  formKey: FormKey;
+  /** The field's text, kept by the controller. */
+  text: EditableText;
+  validator: (text: string) => string | null;
+  hint: string;
+  /** The field's name for screen readers (the label drawn above it, where there is one). */
+  label: string;
+  /** A password field: masked. */
+  secure?: boolean;
+  autoComplete: 'email' | 'current-password' | 'new-password';
+}
+
+/**
+ * A dense outlined text field of an account form. Its border stays the same when it takes the
+ * focus; a refusal message, once the form is validated, shows under it until the next check.
+ */
+export function AccountTextField({
+  theme,
+  mTheme,
+  formKey,
+  text,
+  validator,
+  hint,
+  label,
+  secure = false,
+  autoComplete,
+}: Props) {
+  const [message, setMessage] = useState<string | null>(null);
+  useLayoutEffect(
+    () =>
+      formKey.attach({
+        validate() {
+          const refusal = validator(text.text);
+          setMessage(refusal);
+          return refusal === null;
+        },
+      }),
+    [formKey, text, validator],
+  );
+  const onBackground = theme.colorScheme.onBackground;
+  const error = theme.colorScheme.error;
+  const caret = toCss(mTheme.onPrimaryContainer);
+  const kind: TextInputProps = secure
+    ? {
+        secureTextEntry: true,
+        textContentType: autoComplete === 'new-password' ? 'newPassword' : 'password',
+      }
+    : { keyboardType: 'email-address', inputMode: 'email', textContentType: 'emailAddress' };
+  return (
+    <View>
+      <TextInput
+        {...kind}
+        accessibilityLabel={label}
+        defaultValue={text.text}
+        onChangeText={(value) => text.setText(value)}
+        placeholder={hint}
+        placeholderTextColor={toCss(withAlpha(onBackground, X_MUTED_ALPHA))}
+        autoComplete={autoComplete}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        cursorColor={caret}
+        selectionColor={caret}
+        style={[
+          FxTextStyle.getStyle('body2'),
+          {
+            color: toCss(onBackground),
+            paddingHorizontal: 12,
+            paddingVertical: 10,
+            borderWidth: 1,
+            borderRadius: mTheme.textFieldRadius.small,
+            borderColor: toCss(message === null ? theme.dividerColor : error),
+          },
+          Platform.OS === 'web' ? ({ caretColor: caret } as TextStyle) : null,
+        ]}
+      />
+      {message === null ? null : (
+        <FxText
+          type="body3"
+          color={error}
+          style={{ alignSelf: 'flex-start', marginTop: 6, marginHorizontal: 12 }}
+        >
+          {message}
+        </FxText>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import type { DemoScreenProps } from '../../../demo/DemoScreenProps';
+import { useDemoTheme } from '../../../demo/useDemoTheme';
+import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
+import { ControllerView } from '../../../state/ControllerView';
+import { FxText } from '../../../state/FxText';
+import { useScreenController } from '../../../state/useScreenController';
+import { ForgotPasswordController } from '../controllers/ForgotPasswordController';
+import { AccountFormPage } from './AccountFormPage';
+import { AccountTextField } from './AccountTextField';
+import { MainButton } from './MainButton';
+import { TextLink } from './TextLink';
+import { useMaterialTheme } from './useMaterialTheme';
+
+interface Props extends DemoScreenProps {
+  auth?: FirebaseAuthClient;
+}
+
+/** Ask for a password-reset mail; a success closes the screen. */
+export function FirebaseForgotPasswordScreen({ auth }: Props) {
+  const theme = useDemoTheme();
+  const mTheme = useMaterialTheme();
+  const controller = useScreenController(() => new ForgotPasswordController(auth));
+  return (
+    <ControllerView controller={controller}>
+      {(c) => (
+        <AccountFormPage theme={theme}>
+          <FxText
+            type="title1"
+            fontWeight={600}
+            color={theme.colorScheme.onBackground}
+            textAlign="center"
+            accessibilityRole="header"
+            style={{ marginBottom: 32 }}
+          >
+            Forgot Password
+          </FxText>
+          {c.emailTE === undefined ? null : (
+            <AccountTextField
+              theme={theme}
+              mTheme={mTheme}
+              formKey={c.formKey}
+              text={c.emailTE}
+              validator={c.validateEmail}
+              hint="Email Address"
+              label="Email"
+              autoComplete="email"
+            />
+          )}
+          <MainButton
+            mTheme={mTheme}
+            label="Forgot Password"
+            onPress={() => void c.forgotPassword()}
+          />
+          <TextLink
+            label="I haven't an account"
+            type="body3"
+            underline
+            color={mTheme.primary}
+            onPress={() => c.goToRegisterScreen()}
+            style={{ alignSelf: 'center', marginTop: 16 }}
+          />
+        </AccountFormPage>
+      )}
+    </ControllerView>
+  );
+}

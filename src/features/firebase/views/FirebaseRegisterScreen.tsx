@@ -1,0 +1,74 @@
+import { View } from 'react-native';
+
+import type { DemoScreenProps } from '../../../demo/DemoScreenProps';
+import { useDemoTheme } from '../../../demo/useDemoTheme';
+import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
+import { ControllerView } from '../../../state/ControllerView';
+import { FxText } from '../../../state/FxText';
+import { useScreenController } from '../../../state/useScreenController';
+import { toCss } from '../../../theme/Colors';
+import { RegisterController } from '../controllers/RegisterController';
+import { AccountFormPage } from './AccountFormPage';
+import { EmailPasswordForm } from './EmailPasswordForm';
+import { GoogleButton } from './GoogleButton';
+import { MainButton } from './MainButton';
+import { TextLink } from './TextLink';
+import { useMaterialTheme } from './useMaterialTheme';
+
+interface Props extends DemoScreenProps {
+  auth?: FirebaseAuthClient;
+}
+
+/** Create an account with e-mail and password; from here, log in or use Google. */
+export function FirebaseRegisterScreen({ auth }: Props) {
+  const theme = useDemoTheme();
+  const mTheme = useMaterialTheme();
+  const controller = useScreenController(() => new RegisterController(auth));
+  const onBackground = theme.colorScheme.onBackground;
+  return (
+    <ControllerView controller={controller}>
+      {(c) => (
+        <AccountFormPage theme={theme}>
+          <FxText
+            type="title1"
+            fontWeight={600}
+            color={onBackground}
+            textAlign="center"
+            accessibilityRole="header"
+            style={{ marginBottom: 32 }}
+          >
+            Firebase Register
+          </FxText>
+          <EmailPasswordForm
+            theme={theme}
+            mTheme={mTheme}
+            controller={c}
+            passwordAutoComplete="new-password"
+          />
+          <MainButton
+            mTheme={mTheme}
+            label="Register"
+            fontWeight={600}
+            loading={c.loading}
+            onPress={() => void c.register()}
+          />
+          <TextLink
+            label="Sign In"
+            color={mTheme.primary}
+            fontWeight={600}
+            onPress={() => c.goToLogin()}
+            style={{ alignSelf: 'center', marginTop: 16 }}
+          />
+          <View
+            style={{
+              height: 1,
+              marginVertical: 16,
+              backgroundColor: toCss(theme.dividerTheme.color),
+            }}
+          />
+          <GoogleButton mTheme={mTheme} onPress={() => c.goToGoogleAuth()} />
+        </AccountFormPage>
+      )}
+    </ControllerView>
+  );
+}

@@ -1,0 +1,52 @@
+import { Pressable } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { FxText } from '../../../state/FxText';
+import type { TextRole } from '../../../state/FxTextStyle';
+import type { Argb } from '../../../theme/Colors';
+
+interface Props {
+  label: string;
+  color: Argb;
+  type?: TextRole;
+  fontWeight?: number;
+  underline?: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A text button: its label alone, with a touch target of a comfortable height. */
+export function TextLink({
+  label,
+  color,
+  type = 'body2',
+  fontWeight,
+  underline = false,
+  onPress,
+  style,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        {
+          minHeight: 40,
+          paddingHorizontal: 8,
+          justifyContent: 'center',
+          opacity: pressed ? 0.6 : 1,
+        },
+        style,
+      ]}
+    >
+      <FxText
+        type={type}
+        fontWeight={fontWeight}
+        color={color}
+        style={underline ? { textDecorationLine: 'underline' } : null}
+      >
+        {label}
+      </FxText>
+    </Pressable>
+  );
+}

@@ -1,0 +1,24 @@
+import { FxButton } from '../../../state/FxButton';
+import { FxText } from '../../../state/FxText';
+import type { AppThemeData } from '../../../theme/AppThemeData';
+
+interface Props {
+  theme: AppThemeData;
+  label: string;
+  onPress: () => void;
+}
+
+/** A filled button of the user screen, in the app theme's primary colour. */
+export function UserButton({ theme, label, onPress }: Props) {
+  return (
+    <FxButton
+      backgroundColor={theme.colorScheme.primary}
+      onPress={onPress}
+      style={{ minWidth: 140 }}
+    >
+      <FxText type="body1" color={theme.colorScheme.onPrimary}>
+        {label}
+      </FxText>
+    </FxButton>
+  );
+}
