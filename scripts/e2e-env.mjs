@@ -3,4 +3,9 @@
 export const E2E_ENV = {
   // e2e/http.test.ts answers the weather requests here.
   EXPO_PUBLIC_WEATHER_ORIGIN: 'http://127.0.0.1:4499',
+  // e2e/soak.test.ts reads the app's live controllers and listeners through this hook.
+  EXPO_PUBLIC_TEST_HOOKS: '1',
+  // e2e/webview.test.ts serves the web view's pages, and the app beside them, here.
+  EXPO_PUBLIC_WEB_VIEW_START_PAGE: 'http://127.0.0.1:14324/webview/start.html',
+  EXPO_PUBLIC_WEB_VIEW_BLOCKED_PREFIX: 'http://127.0.0.1:14324/webview/blocked/',
 };

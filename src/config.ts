@@ -161,6 +161,11 @@ export const config = {
     /** A host of documentation assets: the last two. */
     docsHost: read(process.env.EXPO_PUBLIC_VIDEO_DOCS_HOST, 'https://flutter.github.io'),
   },
+  /**
+   * Builds for the browser tests set EXPO_PUBLIC_TEST_HOOKS=1 to get a read-only debug hook
+   * on `window` (live controllers, notifier listeners); shipped builds leave it unset.
+   */
+  testHooks: read(process.env.EXPO_PUBLIC_TEST_HOOKS, '') === '1',
   /** Google Sign-In: the OAuth clients of a development build, and the test mode's accounts. */
   googleSignIn: {
     /** The project's web client id, which Android's id tokens are issued for; '' for none. */

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { defineFeature, placeholderScreens } from '../../demo/FeatureDescriptor';
+import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 
 const pages = {
@@ -12,5 +12,8 @@ const pages = {
 
 export default defineFeature({
   pages,
-  load: () => import('../NotBuiltScreen').then((m) => placeholderScreens(pages, m.default)),
+  load: () =>
+    import('./LoadingShimmerEffect').then((m) => ({
+      LoadingShimmerEffect: m.LoadingShimmerEffect,
+    })),
 });

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { defineFeature, placeholderScreens } from '../../demo/FeatureDescriptor';
+import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 
 const pages = {
@@ -8,5 +8,5 @@ const pages = {
 
 export default defineFeature({
   pages,
-  load: () => import('../NotBuiltScreen').then((m) => placeholderScreens(pages, m.default)),
+  load: () => import('./WebViewScreen').then((m) => ({ WebViewScreen: m.WebViewScreen })),
 });

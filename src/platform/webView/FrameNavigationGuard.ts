@@ -1,0 +1,255 @@
+import type { NavigationDecision, WebViewNavigationRequest } from './types';
+
+/** What the guard reports to its view. */
+export interface FrameGuardCallbacks {
+  decide(request: WebViewNavigationRequest): NavigationDecision;
+  /** A page of the main frame began to replace the one shown. */
+  started(url: string): void;
+  /** A page of the main frame finished loading, or failed to. */
+  finished(url: string): void;
+}
+
+/** The document in `view`, or null when it belongs to another site. */
+function readableDocument(view: Window | null): Document | null {
+  try {
+    return view?.document ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The address of the page in `view`, or null when it belongs to another site. */
+function readableAddress(view: Window | null): string | null {
+  try {
+    return view?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The frame named `name` in the tree under `view`, if the tree lets its names be read. */
+function frameNamed(view: Window, name: string): Window | null {
+  for (let i = 0; i < view.frames.length; i += 1) {
+    const child = view.frames[i];
+    try {
+      if (child.name === name) return child;
+    } catch {
+      // Another site's frame keeps its name to itself.
+    }
+    const found = frameNamed(child, name);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** The link a click landed on, if any: the nearest `<a href>` or `<area href>` on its path. */
+function linkOf(event: Event): HTMLAnchorElement | HTMLAreaElement | null {
+  for (const node of event.composedPath()) {
+    const element = node as Partial<Element>;
+    // Compared by tag name, not instanceof: the page's elements come from the frame's own window.
+    if (
+      (element.tagName === 'A' || element.tagName === 'AREA') &&
+      element.hasAttribute?.('href') === true
+    ) {
+      return node as HTMLAnchorElement | HTMLAreaElement;
+    }
+  }
+  return null;
+}
+
+/** A GET form's address: its action with the form's fields as the query. */
+function withQuery(action: string, data: FormData): string {
+  const address = new URL(action);
+  const query = new URLSearchParams();
+  for (const [name, value] of data)
+    query.append(name, typeof value === 'string' ? value : value.name);
+  address.search = query.toString();
+  return address.href;
+}
+
+/** Whether going to `url` only moves within the page in `doc` (a link to a fragment). */
+function staysInPage(url: string, doc: Document): boolean {
+  if (!URL.canParse(url)) return false;
+  const to = new URL(url);
+  if (to.hash === '') return false;
+  const from = new URL(doc.URL);
+  to.hash = '';
+  from.hash = '';
+  return to.href === from.href;
+}
+
+/**
+ * Puts the view's navigation filter in front of the links and forms of an iframe's pages.
+ *
+ * A page is only within reach when it comes from the app's own site; for those, and for the
+ * frames of the same site inside them, it listens for link clicks and form submissions before
+ * the page's own handlers run and cancels the ones the filter refuses. An allowed one that the
+ * page leaves to the browser, the guard carries out itself once the page's handlers are done,
+ * replacing the page rather than adding to the browser's history. A browser gives no such
+ * hook for another site's page, whose navigations go unchecked.
+ */
+export class FrameNavigationGuard {
+  private readonly _frame: HTMLIFrameElement;
+  private readonly _callbacks: FrameGuardCallbacks;
+  private readonly _listening = new AbortController();
+  private readonly _watched = new WeakSet<Document>();
+  /** What to do with an allowed click or submission if the page leaves it to the browser. */
+  private readonly _allowed = new WeakMap<Event, () => void>();
+  /** The address the main frame was last sent to, until its page loads. */
+  private _requested: string | null;
+
+  /** Watches `frame`, which has just been sent to `startUrl`. */
+  constructor(frame: HTMLIFrameElement, startUrl: string, callbacks: FrameGuardCallbacks) {
+    this._frame = frame;
+    this._requested = startUrl;
+    this._callbacks = callbacks;
+    frame.addEventListener('load', this._onFrameLoad, { signal: this._listening.signal });
+  }
+
+  dispose(): void {
+    this._listening.abort();
+  }
+
+  private get _root(): Window | null {
+    return this._frame.contentWindow;
+  }
+
+  private _onFrameLoad = () => {
+    const root = this._root;
+    const address = readableAddress(root);
+    // The empty document a frame holds before its first page is no page of its own.
+    if (address === 'about:blank') return;
+    const url = address ?? this._requested;
+    this._requested = null;
+    if (url !== null) this._callbacks.finished(url);
+    if (root !== null) this._watch(root);
+  };
+
+  /** Listens in the page of `view` and, as they load, in the frames of the same site in it. */
+  private _watch(view: Window): void {
+    const doc = readableDocument(view);
+    if (doc === null || this._watched.has(doc)) return;
+    this._watched.add(doc);
+    const options = { capture: true, signal: this._listening.signal };
+    doc.addEventListener('click', (event) => this._onClick(doc, event), options);
+    doc.addEventListener('submit', (event) => this._onSubmit(doc, event as SubmitEvent), options);
+    // Last on the event's way: the page's own handlers have had their say.
+    const bubbling = { signal: this._listening.signal };
+    view.addEventListener('click', this._follow, bubbling);
+    view.addEventListener('submit', this._follow, bubbling);
+    // A frame's load event does not bubble; its page sees it in the capture phase.
+    doc.addEventListener(
+      'load',
+      (event) => {
+        const frame = event.target as Partial<HTMLIFrameElement>;
+        if (frame.tagName === 'IFRAME' && frame.contentWindow) this._watch(frame.contentWindow);
+      },
+      options,
+    );
+    if (view === this._root) {
+      // The old page goes when the new one arrives: a link that the page itself cancelled,
+      // or a download, never gets here.
+      view.addEventListener(
+        'pagehide',
+        () => {
+          if (this._requested !== null) this._callbacks.started(this._requested);
+        },
+        { signal: this._listening.signal },
+      );
+    }
+    for (const frame of doc.querySelectorAll('iframe')) {
+      if (frame.contentWindow !== null) this._watch(frame.contentWindow);
+    }
+  }
+
+  private _onClick(doc: Document, event: MouseEvent): void {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const link = linkOf(event);
+    if (link === null || link.hasAttribute('download')) return;
+    if (link.protocol === 'javascript:') return;
+    // A click with a modifier key asks for a new tab or window.
+    const elsewhere = event.ctrlKey || event.metaKey || event.shiftKey;
+    const target = elsewhere
+      ? '_blank'
+      : link.target || doc.querySelector('base[target]')?.getAttribute('target') || '';
+    this._request(doc, link.href, target, event, 'link');
+  }
+
+  private _onSubmit(doc: Document, event: SubmitEvent): void {
+    const form = event.target as HTMLFormElement;
+    if (event.defaultPrevented || form.tagName !== 'FORM') return;
+    const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
+    const own = (name: string) => submitter?.hasAttribute(name) === true;
+    const method = (own('formmethod') ? submitter!.formMethod : form.method).toLowerCase();
+    if (method === 'dialog') return;
+    const action = own('formaction') ? submitter!.formAction : form.action;
+    const url = method === 'get' ? withQuery(action, new FormData(form, submitter)) : action;
+    const target =
+      (own('formtarget') ? submitter!.formTarget : form.target) ||
+      doc.querySelector('base[target]')?.getAttribute('target') ||
+      '';
+    this._request(doc, url, target, event, method === 'get' ? 'link' : 'post');
+  }
+
+  /**
+   * Runs one navigation through the filter. `kind` says whether the view could repeat it by
+   * address alone (a link or a GET form) or not (a POST form).
+   */
+  private _request(
+    doc: Document,
+    url: string,
+    target: string,
+    event: Event,
+    kind: 'link' | 'post',
+  ): void {
+    const root = this._root;
+    const from = doc.defaultView;
+    if (root === null || from === null) return;
+    const destination = this._destination(from, root, target);
+    const isMainFrame = destination === 'outside' || destination === root;
+    if (this._callbacks.decide({ url, isMainFrame }) === 'prevent') {
+      event.preventDefault();
+      return;
+    }
+    // The sandbox keeps pages from opening windows or replacing the app: like a phone's web
+    // view, the view opens a link aimed there in its own page instead.
+    const frame = destination === 'outside' ? root : destination;
+    const leavesPage = frame === root && !staysInPage(url, doc);
+    this._allowed.set(event, () => {
+      if (kind === 'post') {
+        // A POST cannot be sent again by address, so it goes as the page sends it; one aimed
+        // outside the view the sandbox stops.
+        if (destination !== 'outside' && leavesPage) this._requested = url;
+        return;
+      }
+      if (leavesPage) this._requested = url;
+      // Replaced rather than added to the history: the browser's history belongs to the
+      // app's page stack, and an entry of the frame's would take the app's next Back for
+      // itself.
+      event.preventDefault();
+      frame.location.replace(url);
+    });
+  }
+
+  private _follow = (event: Event) => {
+    const follow = this._allowed.get(event);
+    this._allowed.delete(event);
+    if (follow !== undefined && !event.defaultPrevented) follow();
+  };
+
+  /** Which frame of the view a link or form with `target` navigates, or 'outside' the view. */
+  private _destination(from: Window, root: Window, target: string): Window | 'outside' {
+    switch (target.toLowerCase()) {
+      case '':
+      case '_self':
+        return from;
+      case '_parent':
+        return from === root ? 'outside' : from.parent;
+      case '_top':
+      case '_blank':
+        return 'outside';
+      default:
+        return frameNamed(root, target) ?? 'outside';
+    }
+  }
+}

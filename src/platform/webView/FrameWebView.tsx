@@ -1,0 +1,88 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { FrameNavigationGuard } from './FrameNavigationGuard';
+import type { FrameGuardCallbacks } from './FrameNavigationGuard';
+import type { WebViewProps } from './types';
+
+/**
+ * What a framed page may do. It keeps its own origin (its cookies, its storage) and, when
+ * scripts are on, runs them; it may submit forms and show alerts. It may not open windows or
+ * replace the app (no `allow-popups`, no `allow-top-navigation`): either would take it out of
+ * the view's reach. Scripts and origin together let a page of the app's own site lift the
+ * sandbox, but such a page can reach the app's document anyway: the sandbox is here to keep
+ * pages in the frame, not to contain the app's own pages.
+ */
+function sandboxFor(javaScriptEnabled: boolean): string {
+  return javaScriptEnabled
+    ? 'allow-scripts allow-same-origin allow-forms allow-modals'
+    : 'allow-same-origin allow-forms';
+}
+
+/**
+ * The browser's web view: an iframe. It asks about the start page before loading it and
+ * about each link and form of the app's own pages before they navigate (see
+ * FrameNavigationGuard); another site's page it can show but not steer.
+ */
+export function FrameWebView({
+  startUrl,
+  javaScriptEnabled,
+  mediaPlaybackRequiresUserAction,
+  onNavigationRequest,
+  onPageStarted,
+  onPageFinished,
+  accessibilityLabel,
+  testID,
+  style,
+}: WebViewProps) {
+  const [start] = useState(startUrl);
+  const [shown, setShown] = useState<string | null>(null);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const startAsked = useRef(false);
+  // The page calls back long after a render: it reaches the latest props through this.
+  const latest = useRef({ onNavigationRequest, onPageStarted, onPageFinished });
+  useLayoutEffect(() => {
+    latest.current = { onNavigationRequest, onPageStarted, onPageFinished };
+  });
+
+  useEffect(() => {
+    if (startAsked.current) return;
+    startAsked.current = true;
+    const request = { url: start, isMainFrame: true };
+    if (latest.current.onNavigationRequest(request) === 'prevent') return;
+    latest.current.onPageStarted?.(start);
+    setShown(start);
+  }, [start]);
+
+  // Before the frame can fire its first load event: the guard must hear it.
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    if (shown === null || frame === null) return;
+    const callbacks: FrameGuardCallbacks = {
+      decide: (request) => latest.current.onNavigationRequest(request),
+      started: (url) => latest.current.onPageStarted?.(url),
+      finished: (url) => latest.current.onPageFinished?.(url),
+    };
+    const guard = new FrameNavigationGuard(frame, shown, callbacks);
+    return () => guard.dispose();
+  }, [shown]);
+
+  return (
+    <View style={style}>
+      {shown === null ? null : (
+        <iframe
+          ref={frameRef}
+          src={shown}
+          title={accessibilityLabel}
+          data-testid={testID}
+          sandbox={sandboxFor(javaScriptEnabled)}
+          // Without `autoplay` granted, a page plays sound only after a tap on it.
+          allow={mediaPlaybackRequiresUserAction ? 'fullscreen' : 'fullscreen; autoplay'}
+          // A page without a background of its own is drawn on white, as in a phone's web view,
+          // not on the app's dark theme.
+          style={{ flex: 1, width: '100%', minHeight: 0, border: 0, backgroundColor: 'white' }}
+        />
+      )}
+    </View>
+  );
+}
