@@ -8,6 +8,11 @@ const steps = [
   ['unit and component tests', bin('jest'), ['--selectProjects', 'unit']],
   ['Android and iOS bundles', process.execPath, ['scripts/native-bundles.mjs']],
   [
+    'Android and iOS projects from the config plugins',
+    process.execPath,
+    ['scripts/prebuild-check.mjs'],
+  ],
+  [
     'integration and browser tests, with the Auth emulator up',
     process.execPath,
     ['scripts/with-emulator.mjs', process.execPath, 'scripts/emulator-checks.mjs'],

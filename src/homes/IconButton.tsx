@@ -29,6 +29,9 @@ export function IconButton({ accessibilityLabel, onPress, testID, children }: Pr
         backgroundColor: pressed
           ? toCss(withAlpha(FxTheme.theme.colorScheme.onBackground, 0x1f))
           : 'transparent',
+        // The browser's keyboard-focus ring, in the text colour: its own near-black one is
+        // lost on the dark theme's bars. (No outline width: phones draw nothing.)
+        outlineColor: toCss(FxTheme.theme.colorScheme.onBackground),
       })}
     >
       {children}

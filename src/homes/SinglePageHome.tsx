@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { FeatherIcons } from '../extensions/IconExtension';
@@ -22,6 +23,11 @@ export function SinglePageHome({
   useWatchAppNotifier();
   const theme = AppTheme.theme;
   const group = groupById(route.params.group);
+  // An address naming no group (an old or mistyped link) leads to the home, as any other
+  // unknown address does, rather than to an empty page.
+  useEffect(() => {
+    if (group === undefined) navigation.popTo('Home');
+  }, [group, navigation]);
   const onBackground = theme.colorScheme.onBackground;
   return (
     <View style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}>
@@ -35,7 +41,7 @@ export function SinglePageHome({
         }
         title={
           <FxText type="body1" accessibilityRole="header">
-            {group?.title ?? 'Not found'}
+            {group?.title}
           </FxText>
         }
       />

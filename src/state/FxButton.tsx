@@ -53,6 +53,9 @@ export function FxButton({
           justifyContent: 'center',
           alignSelf: block ? 'stretch' : 'center',
           opacity: disabled ? 0.6 : 1,
+          // The browser's keyboard-focus ring, in the text colour: its own near-black one is
+          // lost on the dark theme. (No outline width: phones draw nothing.)
+          outlineColor: toCss(theme.colorScheme.onBackground),
         },
         style,
       ]}

@@ -1,9 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import type { KeyValueStore, KeyValueStoreProvider } from './types';
 
 class AsyncKeyValueStore implements KeyValueStore {
-  constructor(private readonly _cache: Map<string, string>) {}
+  constructor(
+    private readonly _cache: Map<string, string>,
+    /** False when the platform refuses storage: values then last as long as the page. */
+    private readonly _persists: boolean,
+  ) {}
 
   getString(key: string): string | undefined {
     return this._cache.get(key);
@@ -11,7 +16,21 @@ class AsyncKeyValueStore implements KeyValueStore {
 
   async setString(key: string, value: string): Promise<void> {
     this._cache.set(key, value);
-    await AsyncStorage.setItem(key, value);
+    if (this._persists) await AsyncStorage.setItem(key, value);
+  }
+}
+
+/**
+ * A browser whose user blocks site data throws at the mere reading of `localStorage`, every
+ * time, for the page's whole life. Retrying cannot help there, and every setting would fail.
+ */
+function storageBlocked(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  try {
+    void window.localStorage;
+    return false;
+  } catch {
+    return true;
   }
 }
 
@@ -19,15 +38,23 @@ let instance: Promise<KeyValueStore> | undefined;
 let loaded: KeyValueStore | undefined;
 
 async function open(): Promise<KeyValueStore> {
+  if (storageBlocked()) {
+    loaded = new AsyncKeyValueStore(new Map(), false);
+    return loaded;
+  }
   const keys = await AsyncStorage.getAllKeys();
   const pairs = await AsyncStorage.multiGet(keys);
   const cache = new Map<string, string>();
   for (const [key, value] of pairs) if (value !== null) cache.set(key, value);
-  loaded = new AsyncKeyValueStore(cache);
+  loaded = new AsyncKeyValueStore(cache, true);
   return loaded;
 }
 
-/** AsyncStorage (localStorage on web), read once into memory like the platform preferences. */
+/**
+ * AsyncStorage (localStorage on web), read once into memory like the platform preferences. In
+ * a browser that blocks storage it is an empty store of the page's own: the app starts with
+ * its defaults and keeps the settings chosen until the page closes.
+ */
 export const KeyValueStores: KeyValueStoreProvider & {
   peek(): KeyValueStore | undefined;
   reset(): void;
