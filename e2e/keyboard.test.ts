@@ -233,10 +233,6 @@ for (const look of LOOKS) {
     });
 
     test('the drawer holds the focus while open, and Escape closes it', async ({ page }) => {
-      test.fail(
-        true,
-        'The drawer leaves the focus on the page under it (Tab walks the hidden catalogue first), and Escape does not close it.',
-      );
       await open(page, '/');
       await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -19,6 +19,7 @@ import { toCss, withAlpha } from '../theme/Colors';
 import { imageAt } from './AppImages';
 import { BuyNowButton } from './BuyNowButton';
 import { SettingsEntries } from './SettingsEntries';
+import { useModalFocus } from './useModalFocus';
 import { useSettingsActions } from './useSettingsActions';
 
 export const DRAWER_WIDTH = 300;
@@ -41,6 +42,8 @@ export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
   const actions = useSettingsActions(config.drawerLinks);
+  const panel = useRef<View>(null);
+  useModalFocus(panel, open && mounted, onClose);
 
   if (open && !mounted) setMounted(true);
 
@@ -90,6 +93,7 @@ export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         testID="drawer"
         accessibilityViewIsModal
         style={{

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import type { RefObject } from 'react';
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Keyboard focus for a panel drawn over the page (the drawer): while it is open, focus moves
+ * into it and stays there (Tab never walks the page under the scrim), Escape closes it, and
+ * when it closes, focus goes back to the control that had it before (the menu button).
+ */
+export function useModalFocus(panel: RefObject<unknown>, open: boolean, onClose: () => void) {
+  useEffect(() => {
+    const element = panel.current as HTMLElement | null;
+    if (!open || element === null) return;
+    const before = document.activeElement as HTMLElement | null;
+    const first = () => element.querySelector<HTMLElement>(FOCUSABLE);
+    element.setAttribute('tabindex', '-1');
+    element.focus({ preventScroll: true });
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        onClose();
+      } else if (event.key === 'Tab') {
+        // Round and round inside the panel, in both directions.
+        const stops = [...element.querySelectorAll<HTMLElement>(FOCUSABLE)];
+        if (stops.length === 0) return;
+        const at = stops.indexOf(document.activeElement as HTMLElement);
+        const next =
+          at < 0
+            ? stops[event.shiftKey ? stops.length - 1 : 0]
+            : event.shiftKey && at === 0
+              ? stops[stops.length - 1]
+              : !event.shiftKey && at === stops.length - 1
+                ? stops[0]
+                : null;
+        if (next !== null) {
+          event.preventDefault();
+          next.focus();
+        }
+      }
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (!element.contains(event.target as Node)) first()?.focus();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [panel, open, onClose]);
+}
