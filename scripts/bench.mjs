@@ -4,6 +4,9 @@
 // both are exported, their entry scripts weighed (raw and gzip), and each is loaded in headless
 // Chromium at 4x CPU throttling, in turns, a fresh browser context per load, to time how long
 // "Features" takes to be visible and how much JS heap is in use at that moment.
+// Then, in the app alone: the time from a tap on a demo's tile to its page, from a tap on each of
+// the drawer's settings to the frame that shows it, the shimmer's frame rate, and the JS heap
+// through a short soak of opening and closing every demo.
 // The figures go to the terminal; every sample goes to bench/results.json (not committed).
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -58,15 +61,45 @@ const DEMOS = [
 ];
 const DEMO_OPEN_GOAL_MS = 300;
 
-const USAGE = `Usage: npm run bench -- [--runs N] [--demo-runs N] [--warmup N] [--no-build] [--baseline-install]
+/** The drawer's settings, each timed from the tap to the frame that shows it switched. */
+const SWITCHES = ['direction', 'theme', 'language'];
+/** The language picked in the dialog: its table is fetched at the pick, as a person's would be. */
+const LANGUAGE_PICK = 'French';
+/** A switch must land within one frame unthrottled, and under 50 ms on a 4x slower phone. */
+const SWITCH_GOALS_MS = { 1: 16, 4: 50 };
+const SHIMMER_SECONDS = 3;
+const SHIMMER_GOAL_FPS = 58;
+/**
+ * The heap after a soak of 60 cycles may be at most this much above the heap after 30. The first
+ * cycles warm the app up (the heap grows for about 30 of them, then holds), so a shorter soak's
+ * growth is shown without the goal; e2e/soak.test.ts checks the goal itself.
+ */
+const SOAK_HEAP_GROWTH_GOAL = 0.05;
+const SOAK_GOAL_CYCLES = 60;
+
+const USAGE = `Usage: npm run bench -- [--runs N] [--demo-runs N] [--switch-runs N] [--shimmer-runs N]
+                       [--soak-cycles N] [--warmup N] [--no-build] [--baseline-install]
   --runs N             page loads of each build, taken in turns (default 15)
   --demo-runs N        taps on each demo's tile, each in a fresh page (default 5; 0 skips them)
+  --switch-runs N      taps on each drawer setting at 1x and 4x, each in a fresh page (default 5)
+  --shimmer-runs N     ${SHIMMER_SECONDS} s frame counts on the shimmer page (default 3)
+  --soak-cycles N      openings of every demo in one page, the heap weighed halfway and at the
+                       end (default 10; 0 skips the soak)
   --warmup N           loads of each build before counting, not in the figures (default 1)
   --no-build           use the dist/ folders as they are, without exporting again
   --baseline-install   give bench/baseline its own node_modules (npm ci) instead of the app's`;
 
 function parseArgs(argv) {
-  const options = { runs: 15, demoRuns: 5, warmup: 1, build: true, baselineInstall: false };
+  const options = {
+    runs: 15,
+    demoRuns: 5,
+    switchRuns: 5,
+    shimmerRuns: 3,
+    soakCycles: 10,
+    warmup: 1,
+    build: true,
+    baselineInstall: false,
+  };
   const count = (flag, value, min) => {
     const n = Number(value);
     if (!Number.isInteger(n) || n < min) fail(`${flag} needs a whole number of at least ${min}`);
@@ -78,7 +111,13 @@ function parseArgs(argv) {
     if (flag === '--runs') options.runs = count(flag, value(), 1);
     else if (flag === '--warmup') options.warmup = count(flag, value(), 0);
     else if (flag === '--demo-runs') options.demoRuns = count(flag, value(), 0);
-    else if (flag === '--no-build') options.build = false;
+    else if (flag === '--switch-runs') options.switchRuns = count(flag, value(), 0);
+    else if (flag === '--shimmer-runs') options.shimmerRuns = count(flag, value(), 0);
+    else if (flag === '--soak-cycles') {
+      options.soakCycles = count(flag, value(), 0);
+      if (options.soakCycles === 1)
+        fail('--soak-cycles needs 0, or at least 2 (a halfway weighing)');
+    } else if (flag === '--no-build') options.build = false;
     else if (flag === '--baseline-install') options.baselineInstall = true;
     else if (flag === '--help' || flag === '-h') {
       console.log(USAGE);
@@ -195,12 +234,29 @@ function entryOf(distDir) {
   const otherChunks = readdirSync(jsDir)
     .filter((name) => name.endsWith('.js') && name !== path.basename(file))
     .map((name) => ({ name, rawBytes: statSync(path.join(jsDir, name)).size }));
+  // The scripts a page fetches when it needs them: neither named by index.html nor the script
+  // the chunks share (loaded with the first of them, and weighed on its own).
+  const named = new Set(sources.map((src) => path.basename(src)));
+  const shared = /<meta name="shared-chunk" content="([^"]+)"/.exec(html)?.[1];
+  const lazy = otherChunks
+    .filter(({ name }) => !named.has(name) && name !== (shared && path.basename(shared)))
+    .sort((a, b) => b.rawBytes - a.rawBytes);
+  const weigh = (name) => {
+    const chunk = readFileSync(path.join(jsDir, name));
+    return {
+      name,
+      rawBytes: chunk.length,
+      gzipBytes: gzipSync(chunk, { level: GZIP_LEVEL }).length,
+    };
+  };
   return {
     file: path.relative(repoRoot, file),
     rawBytes: bytes.length,
     gzipBytes: gzipSync(bytes, { level: GZIP_LEVEL }).length,
     text: bytes.toString('utf8'),
     otherChunks,
+    largestLazyChunk: lazy.length > 0 ? weigh(lazy[0].name) : null,
+    sharedChunk: shared ? weigh(path.basename(shared)) : null,
   };
 }
 
@@ -306,6 +362,173 @@ async function openDemoOnce(browser, server, demo) {
     return { route: demo.route, openMs: null, error: String(error) };
   } finally {
     await context.close();
+  }
+}
+
+/** Runs `measure` on a fresh phone-like page on the home, once the page stack is in. */
+async function withHome(browser, server, measure) {
+  const context = await browser.newContext(DEVICE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(server.url);
+    await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await page.waitForLoadState('networkidle');
+    return await measure({ page, cdp });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One tap on a drawer setting (for the language: on a language in its dialog), the drawer
+ * already open: the time from the finger lifting to the first frame after the page shows
+ * the switch (the root's direction, the root's background, the language entry's text).
+ * The throttling starts just before the tap, so that only the switch runs slowed down.
+ */
+async function switchOnce(browser, server, setting, rate) {
+  try {
+    return await withHome(browser, server, async ({ page, cdp }) => {
+      await page.getByRole('button', { name: 'Open menu' }).tap();
+      const entry = page.getByTestId(`entry-${setting}`).filter({ visible: true });
+      await entry.waitFor({ timeout: LOAD_TIMEOUT_MS });
+      // The slide-in is over, and nothing else moves.
+      await page.waitForTimeout(400);
+      let target = entry;
+      if (setting === 'language') {
+        await entry.tap();
+        target = page.getByTestId('language-dialog').getByRole('radio', { name: LANGUAGE_PICK });
+        await target.waitFor({ timeout: LOAD_TIMEOUT_MS });
+        await page.waitForTimeout(400);
+      }
+      await page.evaluate((name) => {
+        const root = document.querySelector('[data-testid="app-root"]');
+        const read = {
+          direction: () => root.getAttribute('dir'),
+          theme: () => getComputedStyle(root).backgroundColor,
+          language: () =>
+            [...document.querySelectorAll('[data-testid="entry-language"]')]
+              .map((element) => element.textContent)
+              .join('|'),
+        }[name];
+        const before = read();
+        window.__switched = new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (read() === before) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now()));
+          });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+        });
+        // A tap acts when the finger lifts; the tool's own pause between down and up is not the
+        // app's, so the time runs from the lift.
+        for (const type of ['pointerdown', 'pointerup']) {
+          document.addEventListener(type, () => (window[`__${type}At`] = performance.now()), {
+            capture: true,
+            once: true,
+          });
+        }
+      }, setting);
+      if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await target.tap();
+      const result = await page.evaluate(async () => ({
+        shownAt: await window.__switched,
+        downAt: window.__pointerdownAt,
+        upAt: window.__pointerupAt,
+      }));
+      return {
+        setting,
+        rate,
+        switchMs: result.shownAt - result.upAt,
+        fromPointerDownMs: result.shownAt - result.downAt,
+      };
+    });
+  } catch (error) {
+    return { setting, rate, switchMs: null, error: String(error) };
+  }
+}
+
+/** Animation frames a second on the shimmer page, counted over a few seconds, unthrottled. */
+async function shimmerOnce(browser, server) {
+  const context = await browser.newContext(DEVICE);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.url}shimmer`);
+    await page
+      .getByTestId('placeholder-square-gradient')
+      .first()
+      .waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const counted = await page.evaluate(
+      (seconds) =>
+        new Promise((resolve) => {
+          let frames = 0;
+          let first;
+          const tick = (now) => {
+            if (first === undefined) first = now;
+            else frames += 1;
+            if (now - first >= seconds * 1000) resolve({ frames, ms: now - first });
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      SHIMMER_SECONDS,
+    );
+    return { fps: (counted.frames * 1000) / counted.ms, ...counted };
+  } catch (error) {
+    return { fps: null, error: String(error) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Every demo opened from its tile and closed again, `cycles` times in one page, unthrottled;
+ * the heap weighed after a full garbage collection once the first cycle has warmed the app up,
+ * halfway, and at the end. Outside hosts are refused (the machine may be offline, and a demo's
+ * page must close cleanly whatever its host answered).
+ */
+async function soakOnce(browser, server, cycles) {
+  const origin = new URL(server.url).origin;
+  const heap = { afterCycle1: null, halfway: null, end: null };
+  const half = Math.ceil(cycles / 2);
+  try {
+    return await withHome(browser, server, async ({ page, cdp }) => {
+      await page.route(
+        (url) => url.origin !== origin,
+        (route) => route.abort('connectionrefused'),
+      );
+      const tiles = page.getByTestId('feature-tile').filter({ visible: true });
+      const weigh = async () => {
+        for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      };
+      for (let cycle = 1; cycle <= cycles; cycle += 1) {
+        for (const demo of DEMOS) {
+          if (demo.group) await tiles.filter({ hasText: new RegExp(`^${demo.group}$`, 'i') }).tap();
+          await tiles.filter({ has: page.getByText(demo.tile, { exact: true }) }).tap();
+          await page
+            .getByTestId('demo-loaded')
+            .filter({ visible: true })
+            .waitFor({ timeout: LOAD_TIMEOUT_MS });
+          await page.goBack();
+          if (demo.group) await page.goBack();
+          await page.getByText('Features', { exact: true }).filter({ visible: true }).waitFor();
+        }
+        if (cycle === 1) heap.afterCycle1 = await weigh();
+        if (cycle === half) heap.halfway = await weigh();
+      }
+      heap.end = await weigh();
+      return { cycles, halfwayCycle: half, heapUsedBytes: heap, demos: DEMOS.length };
+    });
+  } catch (error) {
+    return { cycles, halfwayCycle: half, heapUsedBytes: heap, error: String(error) };
   }
 }
 
@@ -438,6 +661,9 @@ async function main() {
 
   const samples = [];
   const demoSamples = [];
+  const switchSamples = [];
+  const shimmerSamples = [];
+  let soak = null;
   const failures = [];
   try {
     const pairs = options.warmup + options.runs;
@@ -468,6 +694,32 @@ async function main() {
       for (let round = 0; round < options.demoRuns; round += 1) {
         for (const demo of DEMOS) demoSamples.push(await openDemoOnce(browser, servers.app, demo));
       }
+    }
+    if (options.switchRuns > 0) {
+      const rates = Object.keys(SWITCH_GOALS_MS).map(Number);
+      console.log(
+        `bench: ${options.switchRuns} taps on each drawer setting (${SWITCHES.join(', ')}) at ` +
+          `${rates.map((rate) => `${rate}x`).join(' and ')} CPU`,
+      );
+      for (let round = 0; round < options.switchRuns; round += 1) {
+        for (const rate of rates) {
+          for (const setting of SWITCHES) {
+            switchSamples.push(await switchOnce(browser, servers.app, setting, rate));
+          }
+        }
+      }
+    }
+    if (options.shimmerRuns > 0) {
+      console.log(`bench: ${options.shimmerRuns} counts of the shimmer's frames`);
+      for (let round = 0; round < options.shimmerRuns; round += 1) {
+        shimmerSamples.push(await shimmerOnce(browser, servers.app));
+      }
+    }
+    if (options.soakCycles > 0) {
+      console.log(
+        `bench: a soak of ${options.soakCycles} openings of each of the ${DEMOS.length} demos`,
+      );
+      soak = await soakOnce(browser, servers.app, options.soakCycles);
     }
   } finally {
     await browser.close();
@@ -514,6 +766,44 @@ async function main() {
     }),
   );
 
+  summary.largestLazyChunk = builds.app.entry.largestLazyChunk;
+  summary.sharedChunk = builds.app.entry.sharedChunk;
+  summary.settingsSwitchMs = Object.fromEntries(
+    SWITCHES.map((setting) => [
+      setting,
+      Object.fromEntries(
+        Object.entries(SWITCH_GOALS_MS).map(([rate, goalMs]) => {
+          const runs = switchSamples.filter(
+            (s) => s.setting === setting && s.rate === Number(rate),
+          );
+          return [
+            `${rate}x`,
+            { median: median(runs.map((s) => s.switchMs)), runs: runs.length, goalMs },
+          ];
+        }),
+      ),
+    ]),
+  );
+  summary.shimmerFps = {
+    median: median(shimmerSamples.map((s) => s.fps)),
+    runs: shimmerSamples.length,
+    seconds: SHIMMER_SECONDS,
+    goal: SHIMMER_GOAL_FPS,
+  };
+  const soakHeap = soak?.heapUsedBytes;
+  summary.soak =
+    soak === null
+      ? null
+      : {
+          ...soak,
+          growthFromHalfway:
+            soakHeap.end != null && soakHeap.halfway ? soakHeap.end / soakHeap.halfway - 1 : null,
+          goal:
+            soak.cycles >= SOAK_GOAL_CYCLES
+              ? `at most ${SOAK_HEAP_GROWTH_GOAL * 100} % growth from halfway`
+              : `none below ${SOAK_GOAL_CYCLES} cycles (warm-up)`,
+        };
+
   const elapsedMs = Math.round(performance.now() - started);
   const report = {
     date: new Date().toISOString(),
@@ -538,10 +828,22 @@ async function main() {
     summary,
     samples,
     demoSamples,
+    switchSamples,
+    shimmerSamples,
   };
   await mkdir(path.dirname(resultsFile), { recursive: true });
   await writeFile(resultsFile, `${JSON.stringify(report, null, 2)}\n`);
 
+  const chunkRow = (label, chunk, note) =>
+    chunk == null
+      ? [label, 'n/a', '', '', '']
+      : [
+          `${label}, gzip`,
+          kB(chunk.gzipBytes),
+          `raw ${kB(chunk.rawBytes)}`,
+          '',
+          `${chunk.name}${note}`,
+        ];
   const spread = (s) => `${ms(s.featuresMsP25)}–${ms(s.featuresMsP75)}`;
   console.log('');
   console.log(
@@ -589,6 +891,8 @@ async function main() {
         ratio(app.heapUsedBytesMedian, base.heapUsedBytesMedian),
         'median, at "Features"',
       ],
+      chunkRow('largest lazy chunk', summary.largestLazyChunk, ''),
+      chunkRow('shared chunk', summary.sharedChunk, ', loaded with the first lazy chunk'),
     ]),
   );
   if (demoSamples.length > 0) {
@@ -607,6 +911,91 @@ async function main() {
     if (failedOpens.length > 0) {
       console.error(`bench: ${failedOpens.length} demo open(s) failed:`);
       for (const f of failedOpens.slice(0, 5)) console.error(`  ${f.route}: ${f.error}`);
+      process.exitCode = 1;
+    }
+  }
+  if (switchSamples.length > 0) {
+    console.log('');
+    const rates = Object.keys(SWITCH_GOALS_MS);
+    console.log(
+      table([
+        ['drawer setting, tap to frame', ...rates.map((rate) => `at ${rate}x`), ''],
+        ...SWITCHES.map((setting) => {
+          const byRate = summary.settingsSwitchMs[setting];
+          const missed = rates.filter(
+            (rate) =>
+              byRate[`${rate}x`].median == null ||
+              byRate[`${rate}x`].median >= SWITCH_GOALS_MS[rate],
+          );
+          return [
+            setting === 'language' ? `language (${LANGUAGE_PICK})` : setting,
+            ...rates.map((rate) => {
+              const value = byRate[`${rate}x`].median;
+              return value == null ? 'n/a' : `${value.toFixed(1)} ms`;
+            }),
+            missed.length === 0 ? '' : `missed at ${missed.map((rate) => `${rate}x`).join(', ')}`,
+          ];
+        }),
+        [
+          'goal',
+          ...rates.map((rate) => `< ${SWITCH_GOALS_MS[rate]} ms`),
+          `median of ${options.switchRuns}`,
+        ],
+      ]),
+    );
+    const failedSwitches = switchSamples.filter((s) => s.switchMs == null);
+    if (failedSwitches.length > 0) {
+      console.error(`bench: ${failedSwitches.length} setting switch(es) failed:`);
+      for (const f of failedSwitches.slice(0, 5))
+        console.error(`  ${f.setting} at ${f.rate}x: ${f.error}`);
+      process.exitCode = 1;
+    }
+  }
+  if (shimmerSamples.length > 0 || soak !== null) {
+    console.log('');
+    const rows = [['', 'app', '']];
+    if (shimmerSamples.length > 0) {
+      const fps = summary.shimmerFps.median;
+      rows.push([
+        'shimmer, frames a second',
+        fps == null ? 'n/a' : fps.toFixed(1),
+        `goal: at least ${SHIMMER_GOAL_FPS}; median of ${shimmerSamples.length} counts over ${SHIMMER_SECONDS} s`,
+      ]);
+    }
+    if (soak !== null) {
+      const { heapUsedBytes: heap, halfwayCycle, cycles } = soak;
+      const growth = summary.soak.growthFromHalfway;
+      rows.push(
+        [
+          'JS heap after the soak',
+          heap.end == null ? 'n/a' : MB(heap.end),
+          `after ${cycles} cycles of the ${DEMOS.length} demos, collected`,
+        ],
+        [
+          '  halfway',
+          heap.halfway == null ? 'n/a' : MB(heap.halfway),
+          `after ${halfwayCycle} cycles`,
+        ],
+        ['  after the first cycle', heap.afterCycle1 == null ? 'n/a' : MB(heap.afterCycle1), ''],
+        [
+          '  growth since halfway',
+          growth == null ? 'n/a' : `${(growth * 100).toFixed(1)} %`,
+          cycles >= SOAK_GOAL_CYCLES
+            ? `goal: at most ${SOAK_HEAP_GROWTH_GOAL * 100} %`
+            : `still warming up; the goal (at most ${SOAK_HEAP_GROWTH_GOAL * 100} % from ${SOAK_GOAL_CYCLES / 2} to ${SOAK_GOAL_CYCLES} cycles) needs --soak-cycles ${SOAK_GOAL_CYCLES}`,
+        ],
+      );
+    }
+    console.log(table(rows));
+    const failedShimmer = shimmerSamples.filter((s) => s.fps == null);
+    if (failedShimmer.length > 0) {
+      console.error(
+        `bench: ${failedShimmer.length} shimmer count(s) failed: ${failedShimmer[0].error}`,
+      );
+      process.exitCode = 1;
+    }
+    if (soak?.error) {
+      console.error(`bench: the soak failed: ${soak.error}`);
       process.exitCode = 1;
     }
   }

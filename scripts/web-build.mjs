@@ -10,6 +10,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { prerenderHome } from './prerender-home.mjs';
 import { bin, root, run } from './run.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -95,6 +96,9 @@ export async function buildWeb({
   console.log(`web build: compile hint on ${marked.length} scripts`);
   const shared = deferSharedChunk(outDir);
   if (shared) console.log(`web build: ${path.basename(shared)} loads with the first lazy chunk`);
+  // Last, so that the home is drawn by the build as it ships.
+  const variants = await prerenderHome(outDir);
+  console.log(`web build: the home drawn into index.html in ${variants.length} variants`);
   return 0;
 }
 

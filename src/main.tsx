@@ -1,9 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ViewProps } from 'react-native';
 
+import { config } from './config';
+import type * as Hooks from './testing/installTestHooks';
 import { PageStack } from './homes/PageStack';
 import { AppLocalizationsDelegate } from './localizations/AppLocalizationsDelegate';
 import { Language } from './localizations/Language';
@@ -51,6 +53,13 @@ const defaultPorts: StartupPorts = {
  * way leaves the root unmounted and rejects.
  */
 export async function main(ports: StartupPorts = defaultPorts): Promise<void> {
+  // Test builds only. The variable is compared where it is read, so that a shipped build's
+  // bundler folds the branch away and bundles no trace of the hook; a test build carries it
+  // in the entry, installed before anything it watches is made.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && config.testHooks) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would always bundle it
+    (require('./testing/installTestHooks') as typeof Hooks).installTestHooks(globalThis);
+  }
   ports.splash.keep();
   // Open the settings store now, so the first frame does not wait for it.
   KeyValueStores.getInstance().catch(() => {});
@@ -130,6 +139,10 @@ export function MyApp({
   const theme = AppTheme.theme;
   const direction = AppTheme.textDirection;
   const webDir = { dir: direction } as ViewProps;
+  // In the same frame as the app's own home, the copy of it drawn at build time goes.
+  useLayoutEffect(() => {
+    if (revealed) rootMount.drawn(`${theme.brightness}-${direction}`);
+  }, [revealed, theme, direction]);
   return (
     <View
       {...webDir}

@@ -11,6 +11,11 @@ export class ChangeNotifier {
     return this._version;
   }
 
+  /** How many listeners are subscribed. */
+  get listenerCount(): number {
+    return this._listeners.length;
+  }
+
   addListener = (listener: Listener): (() => void) => {
     if (!this._disposed) this._listeners.push(listener);
     return () => this.removeListener(listener);

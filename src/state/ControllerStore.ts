@@ -20,6 +20,11 @@ export class ControllerStore {
     ControllerStore._entries.delete(controller.getTag());
   }
 
+  /** How many controllers the table holds. */
+  static get size(): number {
+    return ControllerStore._entries.size;
+  }
+
   static find(tag: string): ScreenController | undefined {
     return ControllerStore._entries.get(tag);
   }

@@ -1,0 +1,251 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const TILES = [
+  'Admob',
+  'Firebase',
+  'Request',
+  'Web View',
+  'Image Cropper',
+  'Google SignIn',
+  'Quick Actions',
+  'Razorpay Payment',
+  'Shimmer Loading',
+  'URL Launcher',
+  'Video Player',
+];
+
+const copy = (page: Page) => page.locator('#predrawn-home');
+const appRoot = (page: Page) => page.getByTestId('app-root');
+const appTiles = (page: Page) => page.getByTestId('feature-tile').filter({ visible: true });
+
+/** No script of the build runs: what shows is what the HTML alone paints. */
+const blockScripts = (page: Page) => page.route(/\.js(\?|$)/, (route) => route.abort());
+
+const storeTheme = (page: Page, theme: string) =>
+  page.addInitScript((mode) => window.localStorage.setItem('theme_mode', mode), theme);
+
+/** Where the copy's buttons stand, in the order the page holds them. */
+const buttonBoxes = (page: Page) =>
+  copy(page)
+    .locator('[role="button"][aria-label]')
+    .evaluateAll((elements) =>
+      elements.map((element) => ({
+        label: element.getAttribute('aria-label'),
+        x: element.getBoundingClientRect().x,
+      })),
+    );
+
+/**
+ * The pixels where two screenshots differ by more than the rasteriser's rounding (a step or
+ * two at an anti-aliased corner), compared in the page's own canvas.
+ */
+async function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<string[]> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const read = async (base64: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height);
+      };
+      const [x, y] = await Promise.all([read(first), read(second)]);
+      if (x.width !== y.width || x.height !== y.height) return ['sizes differ'];
+      const apart: string[] = [];
+      for (let i = 0; i < x.data.length && apart.length < 20; i += 4) {
+        for (let channel = 0; channel < 3; channel++) {
+          if (Math.abs(x.data[i + channel] - y.data[i + channel]) > 4) {
+            const at = i / 4;
+            apart.push(`${at % x.width},${Math.floor(at / x.width)}`);
+            break;
+          }
+        }
+      }
+      return apart;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+/** Once the app has drawn its home and the copy has gone. */
+async function appTookOver(page: Page) {
+  await expect(appTiles(page)).toHaveCount(11);
+  await expect(copy(page)).toHaveCount(0);
+}
+
+const VARIANTS = [
+  { theme: 'light', locale: 'en-US', direction: 'ltr', background: 'rgb(255, 255, 255)' },
+  { theme: 'dark', locale: 'en-US', direction: 'ltr', background: 'rgb(22, 22, 22)' },
+  { theme: 'light', locale: 'ar-EG', direction: 'rtl', background: 'rgb(255, 255, 255)' },
+  { theme: 'dark', locale: 'ar-EG', direction: 'rtl', background: 'rgb(22, 22, 22)' },
+] as const;
+
+for (const { theme, locale, direction, background } of VARIANTS) {
+  test.describe(`${theme}, ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the HTML alone paints the home, ${theme} and ${direction}, as the app draws it`, async ({
+      page,
+    }) => {
+      await storeTheme(page, theme);
+      await blockScripts(page);
+      await page.goto('/');
+      await expect(copy(page)).toHaveAttribute('data-variant', `${theme}-${direction}`);
+      // One copy only: the other variants are gone.
+      await expect(page.locator('script[data-predrawn]')).toHaveCount(0);
+      const drawnRoot = copy(page).locator('[data-predrawn-root]');
+      await expect(drawnRoot).toHaveAttribute('dir', direction);
+      await expect(drawnRoot).toHaveCSS('background-color', background);
+      await expect(page.getByText('Features', { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+      for (const title of TILES) {
+        await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+      }
+      const [first, second] = (await buttonBoxes(page)).filter(({ label }) =>
+        TILES.includes(label ?? ''),
+      );
+      expect([first.label, second.label]).toEqual(['Admob', 'Firebase']);
+      expect(first.x < second.x).toBe(direction === 'ltr');
+
+      await page.evaluate(() => document.fonts.ready);
+      const predrawn = await copy(page).ariaSnapshot();
+      const before = await page.screenshot();
+
+      // The same page with its scripts: once the app has drawn its home, it looks the same
+      // to the eye and to assistive technology.
+      await page.unrouteAll();
+      await page.reload();
+      await appTookOver(page);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(500);
+      expect(await appRoot(page).ariaSnapshot()).toBe(predrawn);
+      expect(await pixelsApart(page, before, await page.screenshot())).toEqual([]);
+    });
+  });
+}
+
+test('the app takes over the page without a console error or a frame of anything else', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Every frame: how many homes are on screen.
+  await page.addInitScript(() => {
+    const seen: number[] = ((window as unknown as { homes: number[] }).homes = []);
+    const look = () => {
+      requestAnimationFrame(look);
+      // Until the parser reaches the root, the page has drawn nothing but its background.
+      if (!document.getElementById('root')) return;
+      const homes = [...document.querySelectorAll('[role="button"][aria-label="Open menu"]')];
+      seen.push(homes.filter((element) => element.getClientRects().length > 0).length);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await appTookOver(page);
+  await page.waitForTimeout(300);
+  const homes = await page.evaluate(() => (window as unknown as { homes: number[] }).homes);
+  expect(homes.length).toBeGreaterThan(0);
+  // A home in every frame, and never two.
+  expect(homes.filter((count) => count !== 1)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a stored dark theme never shows a light frame, from the first one on', async ({ page }) => {
+  await storeTheme(page, 'dark');
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { seen: string[] }).seen = []);
+    const look = () => {
+      for (const selector of [
+        '#predrawn-home [data-predrawn-root]',
+        '[data-testid="app-root"]',
+        'body',
+      ]) {
+        const element = document.querySelector(selector);
+        if (element && element.getClientRects().length > 0) {
+          seen.push(getComputedStyle(element).backgroundColor);
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await appTookOver(page);
+  await expect(appRoot(page)).toHaveCSS('background-color', 'rgb(22, 22, 22)');
+  const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  expect(seen).toContain('rgb(22, 22, 22)');
+  expect(seen.filter((colour) => colour === 'rgb(255, 255, 255)')).toEqual([]);
+});
+
+test.describe('taps before the app has started', () => {
+  /** Holds back the entry script until the returned function is called. */
+  async function holdEntry(page: Page): Promise<() => void> {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('a tile tapped on the drawn home opens its page, and the menu asked for opens on the home', async ({
+    page,
+  }) => {
+    const release = await holdEntry(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await copy(page).getByRole('button', { name: 'Firebase', exact: true }).click();
+    await copy(page).getByRole('button', { name: 'Open menu' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    release();
+    await expect(page).toHaveURL(/\/group\/firebase$/);
+    await expect(appTiles(page)).toHaveCount(4);
+    await page.goBack();
+    await expect(appTiles(page)).toHaveCount(11);
+    await expect(page.getByTestId('drawer')).toBeVisible();
+  });
+
+  test('a page other than the home is not covered by the drawn home', async ({ page }) => {
+    await blockScripts(page);
+    await page.goto('/settings');
+    await expect(copy(page)).toHaveCount(0);
+    await expect(page.locator('script[data-predrawn]')).toHaveCount(0);
+  });
+});
+
+test('the page asks for the faces the home draws with from its head, before any script', async ({
+  page,
+}) => {
+  await blockScripts(page);
+  await page.goto('/');
+  await page.evaluate(() => document.fonts.ready);
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.(ttf|woff2?)$/.test(entry.name))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((initiator) => initiator !== 'link')).toEqual([]);
+});
+
+test('a browser whose languages include none of the five gets the left-to-right home', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ locale: 'de-DE' });
+  const page = await context.newPage();
+  await blockScripts(page);
+  await page.goto('/');
+  await expect(copy(page)).toHaveAttribute('data-variant', 'light-ltr');
+  await context.close();
+});

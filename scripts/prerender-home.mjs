@@ -1,0 +1,185 @@
+// The home as first drawn, written into the build's index.html, so that it paints before any
+// script has run.
+//
+// The home at start depends only on the theme (light or dark) and the direction (left-to-right
+// or right-to-left): its texts stay English in every language and nothing on it is open. So
+// the build loads itself once per variant in headless Chromium, waits until the home is drawn,
+// and keeps the root's markup with the style rules it uses. index.html carries the four as
+// inert blocks of text; its inline start script (public/index.html) shows the one the app is about
+// to draw, and drops the others.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './chromium.mjs';
+import { serveDir } from './serve.mjs';
+
+/** The variants, named as the start script and the app name them: `<brightness>-<direction>`. */
+export const VARIANTS = [
+  { name: 'light-ltr', theme: 'light', locale: 'en-US' },
+  { name: 'dark-ltr', theme: 'dark', locale: 'en-US' },
+  { name: 'light-rtl', theme: 'light', locale: 'ar' },
+  { name: 'dark-rtl', theme: 'dark', locale: 'ar' },
+];
+
+const VIEWPORT = { width: 390, height: 844 };
+const TILE_COUNT = 11;
+
+const MARK_START = '<!-- predrawn home -->';
+const MARK_END = '<!-- /predrawn home -->';
+const START_SCRIPT = '<script id="predrawn-start">';
+
+/** Draws the home in one variant and returns its markup and the style rules it needs. */
+async function drawVariant(browser, url, variant) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: variant.locale });
+  try {
+    await context.addInitScript((theme) => {
+      window.localStorage.setItem('theme_mode', theme);
+    }, variant.theme);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(url);
+    const direction = variant.name.endsWith('rtl') ? 'rtl' : 'ltr';
+    await page.waitForFunction(
+      ({ count, dir }) => {
+        const root = document.querySelector('[data-testid="app-root"]');
+        const tiles = document.querySelectorAll('[data-testid="feature-tile"]');
+        return root?.getAttribute('dir') === dir && tiles.length === count;
+      },
+      { count: TILE_COUNT, dir: direction },
+      { timeout: 30_000 },
+    );
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready);
+    // Let anything that fades or slides in come to rest.
+    await page.waitForTimeout(500);
+    if (errors.length > 0) throw new Error(`prerender ${variant.name}: ${errors.join('; ')}`);
+    return await page.evaluate(() => {
+      const copy = document.getElementById('root').cloneNode(true);
+      copy.querySelector('[data-testid="app-root"]').setAttribute('data-predrawn-root', '');
+      // The copy may stand beside the app's root for a moment: no id or test id may appear
+      // twice. The tint filters of the icons, which their images point to by id, are renamed
+      // with the pointers.
+      const renamed = [];
+      for (const element of copy.querySelectorAll('[id]')) {
+        if (element.closest('svg')) {
+          renamed.push(element.id);
+          element.id = `predrawn-${element.id}`;
+        } else {
+          element.removeAttribute('id');
+        }
+      }
+      for (const element of copy.querySelectorAll('[style*="url("]')) {
+        const style = element
+          .getAttribute('style')
+          .replace(/url\(("?)#([^")]+)\1\)/g, (whole, quote, name) =>
+            renamed.includes(name) ? `url(${quote}#predrawn-${name}${quote})` : whole,
+          );
+        element.setAttribute('style', style);
+      }
+      for (const element of copy.querySelectorAll('[data-testid]')) {
+        element.removeAttribute('data-testid');
+      }
+      const rules = [];
+      for (const sheet of document.styleSheets) {
+        if (sheet.ownerNode?.id === 'expo-reset') continue;
+        for (const rule of sheet.cssRules) rules.push(rule.cssText);
+      }
+      // The font files the home has drawn with, read from the rules of the faces it loaded.
+      const loaded = new Set(
+        [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => `${face.family.replace(/"/g, '')}|${face.weight}`),
+      );
+      const fonts = [];
+      for (const sheet of document.styleSheets) {
+        for (const rule of sheet.cssRules) {
+          if (!(rule instanceof CSSFontFaceRule)) continue;
+          const family = rule.style.getPropertyValue('font-family').replace(/"/g, '');
+          const weight = rule.style.getPropertyValue('font-weight');
+          const url = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
+          if (url && loaded.has(`${family}|${weight}`)) fonts.push(url[1]);
+        }
+      }
+      return { markup: copy.innerHTML, css: rules.join('\n'), fonts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** `html` without what an earlier run wrote into it. */
+export function withoutPredrawnHome(html) {
+  for (;;) {
+    const start = html.indexOf(MARK_START);
+    if (start < 0) return html;
+    const end = html.indexOf(MARK_END, start) + MARK_END.length;
+    html = html.slice(0, start) + html.slice(html[end] === '\n' ? end + 1 : end);
+  }
+}
+
+/** Writes the variants into `html`, with a preload of the fonts they draw with. */
+export function withPredrawnHome(source, drawn) {
+  let html = withoutPredrawnHome(source);
+  // The text paints at once in a fallback face; the sooner the home's own face arrives, the
+  // sooner it settles.
+  const fonts = [...new Set(drawn.flatMap((variant) => variant.fonts ?? []))];
+  if (fonts.length > 0) {
+    const preloads = fonts
+      .map((href) => `<link rel="preload" href="${href}" as="font" crossorigin />`)
+      .join('');
+    html = html.replace('</head>', `${MARK_START}${preloads}${MARK_END}</head>`);
+  }
+  // Inert data blocks rather than templates: the parser reads them as plain text, and only the
+  // variant shown is ever turned into elements.
+  const templates = drawn
+    .map(({ name, markup, css }) => {
+      const block = `<style>${css}</style>${markup}`;
+      if (/<\/script|<!--/i.test(block))
+        throw new Error(`prerender ${name}: markup ends its block`);
+      return `<script type="text/html" data-predrawn="${name}">${block}</script>`;
+    })
+    .join('\n');
+  const block = `${MARK_START}\n${templates}\n${MARK_END}\n`;
+  // They go just before the start script that picks one, so that it finds them parsed.
+  const at = html.indexOf(START_SCRIPT);
+  if (at < 0) throw new Error('index.html has no start script for the drawn home');
+  return html.slice(0, at) + block + html.slice(at);
+}
+
+/** Draws the home of the build in `distDir` in its four variants into its index.html. */
+export async function prerenderHome(distDir) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(`prerender: no Chromium: ${INSTALL_HINT}`);
+  const file = path.join(distDir, 'index.html');
+  // Draw from a build without an earlier copy, so that the app draws everything itself.
+  const html = withoutPredrawnHome(readFileSync(file, 'utf8'));
+  writeFileSync(file, html);
+  const server = await serveDir(distDir);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const drawn = [];
+    for (const variant of VARIANTS) {
+      drawn.push({ name: variant.name, ...(await drawVariant(browser, server.url, variant)) });
+    }
+    writeFileSync(file, withPredrawnHome(html, drawn));
+    return drawn.map(({ name, markup, css, fonts }) => ({
+      name,
+      bytes: markup.length + css.length,
+      fonts,
+    }));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const distDir = path.resolve(process.argv[2] ?? 'dist');
+  for (const { name, bytes, fonts } of await prerenderHome(distDir)) {
+    console.log(`prerender: ${name} ${Math.round(bytes / 1024)} kB, fonts ${fonts.join(' ')}`);
+  }
+}
