@@ -1,26 +1,27 @@
 import { firebaseAuth } from '../../platform/firebase/auth';
 import type { FirebaseAuthClient } from '../../platform/firebase/auth';
+import { reportError } from '../../platform/log/reportError';
 import { FirebaseForgotPasswordScreen } from './views/FirebaseForgotPasswordScreen';
 import { FirebaseLoginScreen } from './views/FirebaseLoginScreen';
 import { FirebaseRegisterScreen } from './views/FirebaseRegisterScreen';
-import { FirebaseUserScreen } from './views/FirebaseUserScreen';
+import { FirebaseUserPage } from './views/FirebaseUserPage';
 
 /** The e-mail account demo's four screens, by route. */
 export const FirebaseScreens = {
-  FirebaseUserScreen,
+  FirebaseUserScreen: FirebaseUserPage,
   FirebaseLoginScreen,
   FirebaseRegisterScreen,
   FirebaseForgotPasswordScreen,
 };
 
 /**
- * The screens, once the auth client has loaded and read back the account kept from the last
- * run: the user screen reads who is signed in the moment it opens, and must not read "nobody"
- * only because that was not known yet. Until then the page shows its loading spinner.
+ * The screens, drawn at once. The auth client (the SDK's own chunk) starts loading now, beside
+ * the first frame, and the account kept from the last run is read back; the user screen waits
+ * for that, the forms do not.
  */
 export async function loadFirebaseScreens(
   auth: FirebaseAuthClient = firebaseAuth,
 ): Promise<typeof FirebaseScreens> {
-  await auth.ready();
+  auth.ready().catch(reportError);
   return FirebaseScreens;
 }
