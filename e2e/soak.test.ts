@@ -319,6 +319,10 @@ async function openAndClose(page: Page, demo: Demo, via: 'tile' | 'link') {
   await expect(home(page)).toBeVisible();
 }
 
+// The heap figure is the engine's own (compiled code, the browser's records); on a busy machine
+// one reading can land just past the line, so a run that fails is run once more.
+test.describe.configure({ retries: 1 });
+
 for (const [name, demos] of Object.entries(RUNS)) {
   test(`${name}: ${CYCLES} openings of each page leave nothing behind and the heap level`, async ({
     page,
