@@ -1,31 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
-/** Every page of the app, by its address. */
-const PAGES = [
-  '/',
-  '/settings',
-  '/group/admob',
-  '/group/firebase',
-  '/group/request',
-  '/admob/interstitial',
-  '/admob/reward',
-  '/admob/banner',
-  '/firebase/home',
-  '/firebase/login',
-  '/firebase/register',
-  '/firebase/forgot-password',
-  '/request/get',
-  '/request/post',
-  '/web-view',
-  '/image-cropper',
-  '/google-sign-in',
-  '/quick-actions',
-  '/razorpay',
-  '/shimmer',
-  '/url-launcher',
-  '/video-player',
-];
+import { PAGES } from './appPages';
 
 const LOOKS = [
   { name: 'light', locale: 'en-US', theme: 'light' },

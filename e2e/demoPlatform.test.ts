@@ -1,21 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { openedLinks, recordOpenedLinks } from './appPages';
+
 const tiles = (page: Page) => page.getByTestId('feature-tile').filter({ visible: true });
-
-/** Links the app hands to the browser are noted instead of opened (this machine is offline). */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = ((window as unknown as { opened: string[] }).opened = []);
-    window.open = ((url: string) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 /** Holds back the URL launcher's chunk; `fail` answers its first fetch with a network error. */
 async function holdLauncherChunk(page: Page, { fail = false } = {}) {

@@ -1,19 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-const TILES = [
-  'Admob',
-  'Firebase',
-  'Request',
-  'Web View',
-  'Image Cropper',
-  'Google SignIn',
-  'Quick Actions',
-  'Razorpay Payment',
-  'Shimmer Loading',
-  'URL Launcher',
-  'Video Player',
-];
+import { openedLinks, recordOpenedLinks, TILES } from './appPages';
 
 const tiles = (page: Page) => page.getByTestId('feature-tile').filter({ visible: true });
 const root = (page: Page) => page.getByTestId('app-root');
@@ -28,21 +16,6 @@ async function openDrawer(page: Page) {
   await page.waitForTimeout(300);
 }
 
-/** The image path a row's icon plate draws. */
-/** Links the app hands to the browser are noted instead of opened (this machine is offline). */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = ((window as unknown as { opened: string[] }).opened = []);
-    window.open = ((url: string) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-
 /** Every visible tile's box, read in one go. */
 const tileBoxes = (page: Page) =>
   tiles(page).evaluateAll((elements) =>
@@ -52,6 +25,7 @@ const tileBoxes = (page: Page) =>
     }),
   );
 
+/** The image path a row's icon plate draws. */
 const rowImage = (page: Page, name: string) =>
   entry(page, name).locator('[data-image]').first().getAttribute('data-image');
 

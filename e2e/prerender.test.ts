@@ -1,19 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-const TILES = [
-  'Admob',
-  'Firebase',
-  'Request',
-  'Web View',
-  'Image Cropper',
-  'Google SignIn',
-  'Quick Actions',
-  'Razorpay Payment',
-  'Shimmer Loading',
-  'URL Launcher',
-  'Video Player',
-];
+import { TILES } from './appPages';
 
 const copy = (page: Page) => page.locator('#predrawn-home');
 const appRoot = (page: Page) => page.getByTestId('app-root');

@@ -4,7 +4,6 @@ import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DemoScreenFrameProps } from '../demo/DemoScreenProps';
 import type { FeatureScreens } from '../demo/FeatureDescriptor';
 import type { DemoRoute, FeatureName } from '../features/registry';
 import { reportError } from '../platform/log/reportError';
@@ -16,7 +15,7 @@ import { AppTheme } from '../theme/AppTheme';
 import type { AppThemeData } from '../theme/AppThemeData';
 import { toCss } from '../theme/Colors';
 import { DemoPageScope } from './DemoPageScope';
-import { DemoScreenFrame } from './DemoScreenFrame';
+import { bindDemoFrame } from './DemoScreenFrame';
 import { loadedFeature, loadFeature } from './FeatureLoader';
 import type { RootStackParamList } from './routes';
 
@@ -116,20 +115,7 @@ export function demoPage(name: DemoRoute): ComponentType<PageProps> {
       replace: (to) => navigation.replace(to, { via: 'screen' }),
       pop: () => navigation.goBack(),
     }));
-    const [Frame] = useState(() => {
-      const onBack = () => navigation.goBack();
-      return function BoundFrame(props: DemoScreenFrameProps) {
-        return (
-          <DemoScreenFrame
-            title={page.title}
-            titleStyle={page.titleStyle}
-            onBack={onBack}
-            {...props}
-            infoUrl={props.infoUrl === undefined ? infoUrl : props.infoUrl}
-          />
-        );
-      };
-    });
+    const [Frame] = useState(() => bindDemoFrame(page, infoUrl, () => navigation.goBack()));
     const [load, retry] = useFeature(page.feature);
     const { theme } = opening;
     let body: ReactNode;

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { DemoTitleStyle } from '../demo/DemoScreenProps';
+import type { DemoScreenFrameProps, DemoTitleStyle } from '../demo/DemoScreenProps';
 import { FeatherIcons } from '../extensions/IconExtension';
 import { FxIcon } from '../state/FxIcon';
 import { FxText } from '../state/FxText';
@@ -61,4 +61,26 @@ export function DemoScreenFrame({ theme, title, titleStyle, infoUrl, onBack, chi
       <View style={{ flex: 1 }}>{children}</View>
     </View>
   );
+}
+
+/**
+ * The frame a demo page hands its screen: already bound to the page's title, Back action and
+ * documentation link, which the screen may still override (`infoUrl={null}` hides the link).
+ */
+export function bindDemoFrame(
+  page: { title: string; titleStyle?: DemoTitleStyle },
+  infoUrl: string | undefined,
+  onBack: () => void,
+): ComponentType<DemoScreenFrameProps> {
+  return function BoundFrame(props: DemoScreenFrameProps) {
+    return (
+      <DemoScreenFrame
+        title={page.title}
+        titleStyle={page.titleStyle}
+        onBack={onBack}
+        {...props}
+        infoUrl={props.infoUrl === undefined ? infoUrl : props.infoUrl}
+      />
+    );
+  };
 }

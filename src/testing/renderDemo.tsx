@@ -3,11 +3,11 @@ import { useContext, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DemoScreenFrameProps, DemoScreenProps } from '../demo/DemoScreenProps';
+import type { DemoScreenProps } from '../demo/DemoScreenProps';
 import type { DemoRoute } from '../features/registry';
 import { demoRoutes } from '../features/registry';
 import { DemoPageScope } from '../homes/DemoPageScope';
-import { DemoScreenFrame } from '../homes/DemoScreenFrame';
+import { bindDemoFrame } from '../homes/DemoScreenFrame';
 import { ScreenContextScope } from '../state/ControllerView';
 import type { ScreenContext, ScreenNavigator, ScreenRoute } from '../state/ScreenContext';
 import { AppTheme } from '../theme/AppTheme';
@@ -74,17 +74,7 @@ export function renderDemo(
     pop: () => record.navigation.push({ action: 'pop' }),
   };
   const infoUrl = viaScreen ? undefined : page.infoUrl;
-  function Frame(props: DemoScreenFrameProps) {
-    return (
-      <DemoScreenFrame
-        title={page.title}
-        titleStyle={page.titleStyle}
-        onBack={() => (record.backs += 1)}
-        {...props}
-        infoUrl={props.infoUrl === undefined ? infoUrl : props.infoUrl}
-      />
-    );
-  }
+  const Frame = bindDemoFrame(page, infoUrl, () => (record.backs += 1));
   const result = render(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <DemoPageScope
