@@ -7,7 +7,7 @@
   if (window.top !== window) return;
 
   const TEXT = 'Features';
-  const probe = { featuresAt: null, frames: 0, checks: 0 };
+  const probe = { featuresAt: null, tileOpenedAt: null, frames: 0, checks: 0 };
   Object.defineProperty(window, '__featuresProbe', { value: probe });
 
   function shown(element) {
@@ -49,6 +49,31 @@
     attributes: true,
   });
 
+  // With `__benchFirstTile` ({ tile, opens }) set before the page's scripts run: a tap on that
+  // tile in the frame "Features" shows in, and `tileOpenedAt`, the first frame in which the
+  // text `opens` of the page it opens is on screen.
+  function tapFirstTile({ tile, opens }) {
+    const button = [...document.querySelectorAll('[role="button"][aria-label]')].find(
+      (element) => element.getAttribute('aria-label') === tile && shown(element),
+    );
+    if (!button) return;
+    button.click();
+    const look = () => {
+      const texts = [...document.querySelectorAll('body *')].filter(
+        (element) => element.childElementCount === 0 && element.textContent.trim() === opens,
+      );
+      if (texts.some(shown)) {
+        probe.tileOpenedAt = performance.now();
+        if (typeof window.__benchTileOpened === 'function') {
+          window.__benchTileOpened(probe.tileOpenedAt);
+        }
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }
+
   function onFrame() {
     probe.frames += 1;
     if (dirty || pending) {
@@ -62,6 +87,7 @@
         if (typeof window.__benchFeaturesVisible === 'function') {
           window.__benchFeaturesVisible(probe.featuresAt);
         }
+        if (window.__benchFirstTile) tapFirstTile(window.__benchFirstTile);
         return;
       }
     }

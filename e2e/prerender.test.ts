@@ -134,7 +134,13 @@ test('the app takes over the page without a console error or a frame of anything
       // Until the parser reaches the root, the page has drawn nothing but its background.
       if (!document.getElementById('root')) return;
       const homes = [...document.querySelectorAll('[role="button"][aria-label="Open menu"]')];
-      seen.push(homes.filter((element) => element.getClientRects().length > 0).length);
+      seen.push(
+        homes.filter(
+          (element) =>
+            element.getClientRects().length > 0 &&
+            element.checkVisibility({ visibilityProperty: true }),
+        ).length,
+      );
     };
     requestAnimationFrame(look);
   });
@@ -146,6 +152,51 @@ test('the app takes over the page without a console error or a frame of anything
   // A home in every frame, and never two.
   expect(homes.filter((count) => count !== 1)).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('the drawn home is the largest paint of the page, not the look-alike the app draws after it', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  // A slow phone: the app draws its home long after the first paint.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const record = ((window as unknown as { paints: object }).paints = {
+      largest: [] as { at: number; inCopy: boolean }[],
+      copyGoneAt: null as number | null,
+    });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+        record.largest.push({
+          at: entry.startTime,
+          inCopy: entry.element?.closest('#predrawn-home') != null,
+        });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new MutationObserver(() => {
+      if (
+        record.copyGoneAt === null &&
+        document.getElementById('root') &&
+        !document.getElementById('predrawn-home')
+      ) {
+        record.copyGoneAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await appTookOver(page);
+  await page.waitForTimeout(500);
+  const paints = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          paints: { largest: { at: number; inCopy: boolean }[]; copyGoneAt: number };
+        }
+      ).paints,
+  );
+  expect(paints.largest.length).toBeGreaterThan(0);
+  expect(paints.largest.every((entry) => entry.at < paints.copyGoneAt)).toBe(true);
+  expect(paints.largest.at(-1)?.inCopy).toBe(true);
 });
 
 test('a stored dark theme never shows a light frame, from the first one on', async ({ page }) => {
@@ -211,9 +262,7 @@ test.describe('taps before the app has started', () => {
   });
 });
 
-test('the page asks for the faces the home draws with from its head, before any script', async ({
-  page,
-}) => {
+test('the page preloads the faces the home draws from its head, as WOFF2', async ({ page }) => {
   await blockScripts(page);
   await page.goto('/');
   await page.evaluate(() => document.fonts.ready);
@@ -221,10 +270,57 @@ test('the page asks for the faces the home draws with from its head, before any 
     performance
       .getEntriesByType('resource')
       .filter((entry) => /\.(ttf|woff2?)$/.test(entry.name))
-      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      .map((entry) => ({
+        face: entry.name.slice(entry.name.lastIndexOf('/') + 1).split('.')[0],
+        type: entry.name.slice(entry.name.lastIndexOf('.')),
+        initiator: (entry as PerformanceResourceTiming).initiatorType,
+        bytes: (entry as PerformanceResourceTiming).encodedBodySize,
+      })),
   );
-  expect(fonts.length).toBeGreaterThan(0);
-  expect(fonts.filter((initiator) => initiator !== 'link')).toEqual([]);
+  // The tiles and the closing line, and the title.
+  expect(fonts.map((font) => font.face).sort()).toEqual([
+    'IBMPlexSans_400Regular',
+    'IBMPlexSans_500Medium',
+  ]);
+  for (const font of fonts) {
+    expect(font.type).toBe('.woff2');
+    expect(font.initiator).toBe('link');
+    // The TrueType files are over 200 kB each.
+    expect(font.bytes).toBeLessThan(100_000);
+  }
+});
+
+test('the home text paints in a stand-in of the same size while its face is on the way', async ({
+  page,
+}) => {
+  // The faces never arrive: the home must still show its text, laid out as with them.
+  await page.route(/\.(ttf|woff2)$/, () => {});
+  await blockScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const title = copy(page).getByText('Features', { exact: true });
+  await expect(title).toBeVisible();
+  const standIn = await title.evaluate((element) => ({
+    family: getComputedStyle(element).fontFamily,
+    height: element.getBoundingClientRect().height,
+    faceLoaded: document.fonts.check('500 16px "IBM Plex Sans"'),
+  }));
+  expect(standIn.faceLoaded).toBe(false);
+  expect(standIn.family).toContain('IBM Plex Sans Fallback');
+
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await blockScripts(page);
+  await page.reload();
+  await page.evaluate(() => document.fonts.ready);
+  const drawn = await copy(page)
+    .getByText('Features', { exact: true })
+    .evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      width: element.getBoundingClientRect().width,
+      faceLoaded: document.fonts.check('500 16px "IBM Plex Sans"'),
+    }));
+  expect(drawn.faceLoaded).toBe(true);
+  // Plex's line metrics on the stand-in: the title's line box does not move.
+  expect(Math.abs(drawn.height - standIn.height)).toBeLessThanOrEqual(0.5);
 });
 
 test('a browser whose languages include none of the five gets the left-to-right home', async ({

@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { lighthouseRuns } from './lighthouse.mjs';
 import { serveDir } from './serve.mjs';
 import { markScriptsForEagerCompile } from './web-build.mjs';
 
@@ -61,6 +62,27 @@ const DEMOS = [
 ];
 const DEMO_OPEN_GOAL_MS = 300;
 
+/** What the bench reads from each Lighthouse report, and what the app must reach. */
+const LIGHTHOUSE_FIGURES = [
+  { key: 'performance', label: 'performance score', unit: 'score', goal: 'at least the blank app' },
+  {
+    key: 'fcpMs',
+    label: 'first contentful paint',
+    unit: 'ms',
+    goal: 'no later than the blank app',
+  },
+  {
+    key: 'lcpMs',
+    label: 'largest contentful paint',
+    unit: 'ms',
+    goal: 'no later than the blank app',
+  },
+  { key: 'tbtMs', label: 'total blocking time', unit: 'ms' },
+  { key: 'speedIndexMs', label: 'speed index', unit: 'ms' },
+  { key: 'ttiMs', label: 'time to interactive', unit: 'ms' },
+  { key: 'accessibility', label: 'accessibility score', unit: 'score' },
+];
+
 /** The drawer's settings, each timed from the tap to the frame that shows it switched. */
 const SWITCHES = ['direction', 'theme', 'language'];
 /** The language picked in the dialog: its table is fetched at the pick, as a person's would be. */
@@ -78,13 +100,16 @@ const SOAK_HEAP_GROWTH_GOAL = 0.05;
 const SOAK_GOAL_CYCLES = 60;
 
 const USAGE = `Usage: npm run bench -- [--runs N] [--demo-runs N] [--switch-runs N] [--shimmer-runs N]
-                       [--soak-cycles N] [--warmup N] [--no-build] [--baseline-install]
+                       [--soak-cycles N] [--lighthouse-runs N] [--warmup N] [--no-build]
+                       [--baseline-install]
   --runs N             page loads of each build, taken in turns (default 15)
   --demo-runs N        taps on each demo's tile, each in a fresh page (default 5; 0 skips them)
   --switch-runs N      taps on each drawer setting at 1x and 4x, each in a fresh page (default 5)
   --shimmer-runs N     ${SHIMMER_SECONDS} s frame counts on the shimmer page (default 3)
   --soak-cycles N      openings of every demo in one page, the heap weighed halfway and at the
-                       end (default 10; 0 skips the soak)
+                       end (default 60; 0 skips the soak)
+  --lighthouse-runs N  Lighthouse reports (mobile) of the app and of the blank app, in turns,
+                       both served gzip-compressed (default 5; 0 skips them)
   --warmup N           loads of each build before counting, not in the figures (default 1)
   --no-build           use the dist/ folders as they are, without exporting again
   --baseline-install   give bench/baseline its own node_modules (npm ci) instead of the app's`;
@@ -95,7 +120,8 @@ function parseArgs(argv) {
     demoRuns: 5,
     switchRuns: 5,
     shimmerRuns: 3,
-    soakCycles: 10,
+    soakCycles: 60,
+    lighthouseRuns: 5,
     warmup: 1,
     build: true,
     baselineInstall: false,
@@ -113,6 +139,7 @@ function parseArgs(argv) {
     else if (flag === '--demo-runs') options.demoRuns = count(flag, value(), 0);
     else if (flag === '--switch-runs') options.switchRuns = count(flag, value(), 0);
     else if (flag === '--shimmer-runs') options.shimmerRuns = count(flag, value(), 0);
+    else if (flag === '--lighthouse-runs') options.lighthouseRuns = count(flag, value(), 0);
     else if (flag === '--soak-cycles') {
       options.soakCycles = count(flag, value(), 0);
       if (options.soakCycles === 1)
@@ -260,7 +287,10 @@ function entryOf(distDir) {
   };
 }
 
-async function loadOnce(browser, target) {
+/** The tile tapped in the frame "Features" shows in, and a text of the page it opens. */
+const FIRST_TILE = { tile: 'Admob', opens: 'Admob Interstitial' };
+
+async function loadOnce(browser, target, { tapFirstTile = false } = {}) {
   const context = await browser.newContext(DEVICE);
   const errors = [];
   try {
@@ -274,6 +304,14 @@ async function loadOnce(browser, target) {
       // Read the heap at once, before the page gets further.
       onVisible(cdp.send('Runtime.getHeapUsage'));
     });
+    let onTileOpened;
+    const tileOpened = new Promise((resolve) => (onTileOpened = resolve));
+    if (tapFirstTile) {
+      await page.exposeBinding('__benchTileOpened', (_source, at) => onTileOpened(at));
+      await page.addInitScript((tile) => {
+        window.__benchFirstTile = tile;
+      }, FIRST_TILE);
+    }
     await page.addInitScript({ path: path.join(benchDir, 'probe.js') });
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
@@ -289,10 +327,11 @@ async function loadOnce(browser, target) {
     });
     await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     const heap = await Promise.race([visible, timeout]);
-    clearTimeout(timer);
     if (!heap) {
       return { featuresMs: null, heapUsedBytes: null, errors: [...errors, 'timed out'] };
     }
+    const tileOpenMs = tapFirstTile ? await Promise.race([tileOpened, timeout]) : undefined;
+    clearTimeout(timer);
     const details = await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0];
       return {
@@ -306,6 +345,7 @@ async function loadOnce(browser, target) {
     });
     return {
       featuresMs: details.featuresAt,
+      ...(tapFirstTile ? { tileOpenMs } : {}),
       heapUsedBytes: heap.usedSize,
       heapTotalBytes: heap.totalSize,
       ...details,
@@ -673,7 +713,7 @@ async function main() {
       const index = warmup ? pair : pair - options.warmup;
       const order = BUILDS.map((_, i) => BUILDS[(i + index) % BUILDS.length]);
       for (const [slot, build] of order.entries()) {
-        const result = await loadOnce(browser, servers[build]);
+        const result = await loadOnce(browser, servers[build], { tapFirstTile: build === 'app' });
         const sample = {
           build,
           pair: warmup ? null : index,
@@ -725,6 +765,16 @@ async function main() {
     await browser.close();
     await Promise.all(Object.values(servers).map((server) => server.close()));
   }
+  let lighthouseSamples = null;
+  if (options.lighthouseRuns > 0) {
+    console.log(
+      `bench: ${options.lighthouseRuns} Lighthouse reports (mobile) of the app and of the blank app, in turns`,
+    );
+    lighthouseSamples = await lighthouseRuns(
+      { app: appDist, blank: baselineDist },
+      options.lighthouseRuns,
+    );
+  }
 
   const counted = (build) => samples.filter((s) => s.build === build && !s.warmup);
   const summary = {};
@@ -739,6 +789,7 @@ async function main() {
       runs: runs.length,
       failedRuns: runs.filter((s) => s.featuresMs == null).length,
       featuresMsMedian: median(times),
+      tileOpenMsMedian: median(runs.map((s) => s.tileOpenMs).filter((t) => t != null)),
       featuresMsP25: quantile(times, 0.25),
       featuresMsP75: quantile(times, 0.75),
       featuresMsMin: quantile(times, 0),
@@ -765,6 +816,24 @@ async function main() {
       return [route, { median: median(runs.map((s) => s.openMs)), runs: runs.length }];
     }),
   );
+
+  summary.lighthouse =
+    lighthouseSamples === null
+      ? null
+      : Object.fromEntries(
+          Object.entries(lighthouseSamples).map(([build, runs]) => [
+            build,
+            Object.fromEntries(
+              LIGHTHOUSE_FIGURES.map(({ key }) => [
+                key,
+                median(runs.map((r) => r[key]).filter((v) => v != null)),
+              ]).concat([
+                ['runs', runs.length],
+                ['errors', runs.filter((r) => r.error).map((r) => r.error)],
+              ]),
+            ),
+          ]),
+        );
 
   summary.largestLazyChunk = builds.app.entry.largestLazyChunk;
   summary.sharedChunk = builds.app.entry.sharedChunk;
@@ -830,6 +899,7 @@ async function main() {
     demoSamples,
     switchSamples,
     shimmerSamples,
+    lighthouseSamples,
   };
   await mkdir(path.dirname(resultsFile), { recursive: true });
   await writeFile(resultsFile, `${JSON.stringify(report, null, 2)}\n`);
@@ -868,7 +938,14 @@ async function main() {
         app.featuresMsMedian == null ? 'n/a' : ms(app.featuresMsMedian),
         base.featuresMsMedian == null ? 'n/a' : ms(base.featuresMsMedian),
         ratio(app.featuresMsMedian, base.featuresMsMedian),
-        `goal: at most 1.3x; median of ${app.runs - app.failedRuns} / ${base.runs - base.failedRuns}`,
+        `goal: at most 0.5x (1.3x drawn by script); median of ${app.runs - app.failedRuns} / ${base.runs - base.failedRuns}`,
+      ],
+      [
+        '  the first tile opens its page',
+        app.tileOpenMsMedian == null ? 'n/a' : ms(app.tileOpenMsMedian),
+        '',
+        '',
+        `"${FIRST_TILE.tile}" tapped in the frame "Features" shows in`,
       ],
       [
         '  p25–p75',
@@ -997,6 +1074,32 @@ async function main() {
     if (soak?.error) {
       console.error(`bench: the soak failed: ${soak.error}`);
       process.exitCode = 1;
+    }
+  }
+  if (summary.lighthouse !== null) {
+    const { app: lhApp, blank: lhBlank } = summary.lighthouse;
+    console.log('');
+    console.log(
+      table([
+        ['Lighthouse, mobile', 'app', 'blank', 'app/blank', ''],
+        ...LIGHTHOUSE_FIGURES.map(({ key, label, unit, goal }) => {
+          const show = (v) => (v == null ? 'n/a' : unit === 'ms' ? ms(v) : String(v));
+          const a = lhApp[key];
+          const b = lhBlank[key];
+          const met = a == null || b == null ? null : unit === 'ms' ? a <= b : a >= b;
+          return [
+            label,
+            show(a),
+            show(b),
+            unit === 'ms' ? ratio(a, b) : '',
+            goal ? `${goal}${met === false ? ': missed' : ''}` : '',
+          ];
+        }),
+        ['', '', '', '', `median of ${lhApp.runs} / ${lhBlank.runs}, served gzip-compressed`],
+      ]),
+    );
+    for (const [build, { errors }] of Object.entries(summary.lighthouse)) {
+      if (errors.length > 0) console.error(`bench: Lighthouse on ${build}: ${errors[0]}`);
     }
   }
   console.log('');

@@ -124,12 +124,16 @@ export function withoutPredrawnHome(html) {
 /** Writes the variants into `html`, with a preload of the fonts they draw with. */
 export function withPredrawnHome(source, drawn) {
   let html = withoutPredrawnHome(source);
-  // The text paints at once in a fallback face; the sooner the home's own face arrives, the
-  // sooner it settles.
+  // The text paints at once in a stand-in face; the sooner the home's own faces arrive, the
+  // sooner it settles. Every face the home draws is preloaded: one that only its style rule asks
+  // for is fetched at the highest priority, ahead of the first paint.
   const fonts = [...new Set(drawn.flatMap((variant) => variant.fonts ?? []))];
   if (fonts.length > 0) {
     const preloads = fonts
-      .map((href) => `<link rel="preload" href="${href}" as="font" crossorigin />`)
+      .map((href) => {
+        const type = href.endsWith('.woff2') ? ' type="font/woff2"' : '';
+        return `<link rel="preload" href="${href}" as="font"${type} crossorigin />`;
+      })
       .join('');
     html = html.replace('</head>', `${MARK_START}${preloads}${MARK_END}</head>`);
   }

@@ -1,11 +1,13 @@
 // A small static server for a web export (dist/), used by the bench. It serves files as they
 // are on disk, answers any unknown path with index.html (the app routes on the client), and
-// forbids caching so that every page load fetches everything again.
+// forbids caching so that every page load fetches everything again (unless asked to serve as a
+// static host would).
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +32,19 @@ const CONTENT_TYPES = {
   '.wasm': 'application/wasm',
   '.webmanifest': 'application/manifest+json',
 };
+
+/** What a static host compresses: text. Images, fonts and video are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.webmanifest',
+]);
 
 function contentType(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -59,14 +74,21 @@ async function fileAt(root, urlPath) {
 }
 
 /**
- * Serves `root` on 127.0.0.1 at `port` (a free one when 0).
+ * Serves `root` on 127.0.0.1 at `port` (a free one when 0). With `asHost`, as a static host
+ * would: text gzip-compressed to a client that accepts it, and every file cacheable for a
+ * while (a page that names one file twice fetches it once).
  * @returns {Promise<{ url: string, requests: () => number, close: () => Promise<void> }>}
  */
-export async function serveDir(root, port = 0) {
+export async function serveDir(root, port = 0, { asHost = false } = {}) {
   const dir = path.resolve(root);
   const fallback = await fileAt(dir, '/index.html');
   if (!fallback) throw new Error(`${dir} has no index.html`);
   let requests = 0;
+  const compressed = new Map();
+  const gzipped = async (file) => {
+    if (!compressed.has(file)) compressed.set(file, gzipSync(await readFile(file), { level: 6 }));
+    return compressed.get(file);
+  };
 
   const server = createServer(async (req, res) => {
     requests += 1;
@@ -77,10 +99,27 @@ export async function serveDir(root, port = 0) {
     }
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
     const found = (await fileAt(dir, pathname)) ?? fallback;
+    const cache = asHost ? 'public, max-age=600' : 'no-store';
+    if (
+      asHost &&
+      COMPRESSIBLE.has(path.extname(found.file).toLowerCase()) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+    ) {
+      const body = await gzipped(found.file);
+      res.writeHead(200, {
+        'Content-Type': contentType(found.file),
+        'Content-Length': body.length,
+        'Content-Encoding': 'gzip',
+        Vary: 'Accept-Encoding',
+        'Cache-Control': cache,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': contentType(found.file),
       'Content-Length': found.size,
-      'Cache-Control': 'no-store',
+      'Cache-Control': cache,
     });
     if (req.method === 'HEAD') {
       res.end();

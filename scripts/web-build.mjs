@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { prerenderHome } from './prerender-home.mjs';
+import { writeWoff2Fonts } from './web-fonts.mjs';
 import { bin, root, run } from './run.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -82,6 +83,8 @@ export async function buildWeb({
   env = {},
   sourceMaps = false,
 } = {}) {
+  // The fonts' WOFF2 copies are written below; the app's font rules name them.
+  env = { EXPO_PUBLIC_WEB_FONTS_WOFF2: '1', ...env };
   const settings = settingsOf({ ...process.env, ...env });
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   if (settings.changed) args.push('--clear');
@@ -94,6 +97,12 @@ export async function buildWeb({
   settings.save();
   const marked = markScriptsForEagerCompile(outDir);
   console.log(`web build: compile hint on ${marked.length} scripts`);
+  const fonts = await writeWoff2Fonts(outDir);
+  const kB = (bytes) => Math.round(bytes / 1024);
+  const sum = (key) => fonts.reduce((total, font) => total + font[key], 0);
+  console.log(
+    `web build: ${fonts.length} fonts as WOFF2, ${kB(sum('woff2Bytes'))} kB (TrueType ${kB(sum('ttfBytes'))} kB)`,
+  );
   const shared = deferSharedChunk(outDir);
   if (shared) console.log(`web build: ${path.basename(shared)} loads with the first lazy chunk`);
   // Last, so that the home is drawn by the build as it ships.

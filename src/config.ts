@@ -166,6 +166,10 @@ export const config = {
    * on `window` (live controllers, notifier listeners); shipped builds leave it unset.
    */
   testHooks: read(process.env.EXPO_PUBLIC_TEST_HOOKS, '') === '1',
+  /** The web fonts: `npm run web:build` sets EXPO_PUBLIC_WEB_FONTS_WOFF2=1 as it writes them. */
+  webFonts: {
+    woff2: read(process.env.EXPO_PUBLIC_WEB_FONTS_WOFF2, '') === '1',
+  },
   /** Google Sign-In: the OAuth clients of a development build, and the test mode's accounts. */
   googleSignIn: {
     /** The project's web client id, which Android's id tokens are issued for; '' for none. */

@@ -1,4 +1,4 @@
-import { fontFaceRules } from './FontFaces.web';
+import { fontFaceRules, fontStack } from './FontFaces.web';
 import { weightName } from './FontFiles';
 import type { FontFace, FontFamilyName, FontProvider } from './types';
 
@@ -25,7 +25,7 @@ export const fontProvider: FontProvider = {
   },
   faceFor(family: FontFamilyName, weight: number): FontFace {
     return {
-      fontFamily: `"${family}", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`,
+      fontFamily: fontStack(family),
       fontWeight: weightName(weight),
     };
   },
