@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ViewProps } from 'react-native';
 
@@ -23,7 +23,12 @@ import { initialSafeAreaMetrics } from './platform/safeArea';
 import { KeyValueStores } from './platform/storage';
 import { rootMount } from './RootMount';
 import { FxThemeNotifierProvider } from './state/FxThemeNotifier';
-import { AppNotifierProvider, useWatchAppNotifier } from './theme/AppNotifierScope';
+import {
+  AppNotifierProvider,
+  useAppNotifier,
+  useAppTheme,
+  useTextDirection,
+} from './theme/AppNotifierScope';
 import { toThemeType } from './extensions/StringExtension';
 import { THEME_MODE_KEY } from './theme/AppNotifier';
 import type { AppNotifier } from './theme/AppNotifier';
@@ -114,7 +119,10 @@ function useSplashGate(notifier: AppNotifier, splash: SplashScreenPort): boolean
   return revealed;
 }
 
-/** The application root: the frame, redrawn at every change of the app's settings. */
+/**
+ * The application root: the frame, redrawn when the theme or the direction changes (a change
+ * of language redraws only the texts that show it). The pages watch what they draw themselves.
+ */
 export function MyApp({
   locales = deviceLocales,
   splash = splashScreen,
@@ -122,7 +130,7 @@ export function MyApp({
   locales?: DeviceLocales;
   splash?: SplashScreenPort;
 }) {
-  const notifier = useWatchAppNotifier();
+  const notifier = useAppNotifier();
 
   // Loaded when the frame is first built and whenever the resolved locale changes;
   // never at a mere rebuild, whose notification would rebuild again.
@@ -136,8 +144,8 @@ export function MyApp({
   useEffect(() => fontProvider.subscribe(() => redrawForFonts((n) => n + 1)), []);
 
   const revealed = useSplashGate(notifier, splash);
-  const theme = AppTheme.theme;
-  const direction = AppTheme.textDirection;
+  const theme = useAppTheme();
+  const direction = useTextDirection();
   const webDir = { dir: direction } as ViewProps;
   // In the same frame as the app's own home, the copy of it drawn at build time goes.
   useLayoutEffect(() => {
@@ -147,12 +155,14 @@ export function MyApp({
     <View
       {...webDir}
       testID="app-root"
-      style={{
-        flex: 1,
-        direction,
-        // Until then the launch screen (the page background on web) shows through.
-        backgroundColor: revealed ? toCss(theme.scaffoldBackgroundColor) : 'transparent',
-      }}
+      style={[
+        styles.root,
+        {
+          direction,
+          // Until then the launch screen (the page background on web) shows through.
+          backgroundColor: revealed ? toCss(theme.scaffoldBackgroundColor) : 'transparent',
+        },
+      ]}
     >
       <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
       {/* Drawn once the stored theme is known, so the first full frame is the right one. */}
@@ -160,6 +170,8 @@ export function MyApp({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /** What the platform registers: nothing until start-up mounts the root. */
 export function RootEntry() {

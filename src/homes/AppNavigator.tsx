@@ -5,11 +5,14 @@ import {
   DefaultTheme,
   NavigationContainer,
 } from '@react-navigation/native';
-import type { LinkingOptions } from '@react-navigation/native';
+import type { DocumentTitleOptions, LinkingOptions, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { createURL } from 'expo-linking';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { ComponentType } from 'react';
 
 import type { AppThemeData } from '../theme/AppThemeData';
@@ -88,11 +91,35 @@ function startLaunches() {
   for (const feature of Object.values(features) as FeatureDescriptor[]) feature.launches?.(open);
 }
 
-/** The page stack. Pages draw their own bars, so the stack's headers are off. */
-export default function AppNavigator({ theme }: { theme: AppThemeData }) {
-  const snackBar = useRef<SnackBarHandle>(null);
+function onReady() {
+  // After the stack has written its first history entry, so each page gets its own.
+  setTimeout(() => {
+    for (const target of PendingPages.take()) openPage(navigationRef, target);
+    startLaunches();
+  }, 0);
+}
+
+const documentTitle: DocumentTitleOptions = {
+  formatter: (_, route) => {
+    const group =
+      route?.name === 'Group' ? (route.params as { group?: GroupId })?.group : undefined;
+    const title = group ? groupById(group)?.title : titles[route?.name ?? 'Home'];
+    return title ? `${title} · Sorbane` : 'Sorbane';
+  },
+};
+
+const screenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
+
+// Enters from the right in both directions; closing by drag is the screen's own.
+const settingsOptions: NativeStackNavigationOptions = {
+  animation: 'slide_from_right',
+  gestureEnabled: false,
+  fullScreenGestureEnabled: false,
+};
+
+function navigationThemeOf(theme: AppThemeData): Theme {
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  const navigationTheme = {
+  return {
     ...base,
     colors: {
       ...base.colors,
@@ -103,46 +130,38 @@ export default function AppNavigator({ theme }: { theme: AppThemeData }) {
       border: toCss(theme.dividerColor),
     },
   };
-  return (
-    <SnackBarScope.Provider value={snackBar}>
+}
+
+/**
+ * The page stack. Pages draw their own bars, so the stack's headers are off. The stack is drawn
+ * again only for a new theme: each page watches the settings it draws itself.
+ */
+export default function AppNavigator({ theme }: { theme: AppThemeData }) {
+  const snackBar = useRef<SnackBarHandle>(null);
+  const stack = useMemo(
+    () => (
       <NavigationContainer
         ref={navigationRef}
-        onReady={() => {
-          // After the stack has written its first history entry, so each page gets its own.
-          setTimeout(() => {
-            for (const target of PendingPages.take()) openPage(navigationRef, target);
-            startLaunches();
-          }, 0);
-        }}
-        theme={navigationTheme}
+        onReady={onReady}
+        theme={navigationThemeOf(theme)}
         linking={linking}
-        documentTitle={{
-          formatter: (_, route) => {
-            const group =
-              route?.name === 'Group' ? (route.params as { group?: GroupId })?.group : undefined;
-            const title = group ? groupById(group)?.title : titles[route?.name ?? 'Home'];
-            return title ? `${title} · Sorbane` : 'Sorbane';
-          },
-        }}
+        documentTitle={documentTitle}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+        <Stack.Navigator screenOptions={screenOptions}>
           <Stack.Screen name="Home" component={HomePage} />
           <Stack.Screen name="Group" component={SinglePageHome} />
-          <Stack.Screen
-            name="Settings"
-            component={AppSettingScreen}
-            // Enters from the right in both directions; closing by drag is the screen's own.
-            options={{
-              animation: 'slide_from_right',
-              gestureEnabled: false,
-              fullScreenGestureEnabled: false,
-            }}
-          />
+          <Stack.Screen name="Settings" component={AppSettingScreen} options={settingsOptions} />
           {demoRouteNames.map((name) => (
             <Stack.Screen key={name} name={name} component={demoPages[name]} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+    ),
+    [theme],
+  );
+  return (
+    <SnackBarScope.Provider value={snackBar}>
+      {stack}
       <SnackBarHost ref={snackBar} theme={theme} />
     </SnackBarScope.Provider>
   );

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -17,8 +17,7 @@ import { tr } from '../extensions/StringLocalization';
 import { FxIcon } from '../state/FxIcon';
 import { FxText } from '../state/FxText';
 import { withSecondary } from '../theme/AppThemeData';
-import { useWatchAppNotifier } from '../theme/AppNotifierScope';
-import { AppTheme } from '../theme/AppTheme';
+import { useAppTheme, useTextDirection, useTranslations } from '../theme/AppNotifierScope';
 import { toCss, withAlpha } from '../theme/Colors';
 import { BuyNowButton } from './BuyNowButton';
 import { IconButton } from './IconButton';
@@ -47,9 +46,11 @@ const DRAG_SLOP = 6;
 export function AppSettingScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Settings'>) {
-  useWatchAppNotifier();
-  const base = AppTheme.theme;
-  const theme = withSecondary(base, withAlpha(base.colorScheme.primary, 80));
+  const base = useAppTheme();
+  // Its own texts and chevron follow the language and the direction.
+  useTranslations();
+  useTextDirection();
+  const theme = useMemo(() => withSecondary(base, withAlpha(base.colorScheme.primary, 80)), [base]);
   const actions = useSettingsActions(config.settingsLinks);
   const [languageDialog, setLanguageDialog] = useState(false);
   const insets = useSafeAreaInsets();

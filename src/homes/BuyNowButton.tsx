@@ -1,6 +1,9 @@
+import { StyleSheet } from 'react-native';
+
 import { tr } from '../extensions/StringLocalization';
 import { FxButton } from '../state/FxButton';
 import { FxText } from '../state/FxText';
+import { useTranslations } from '../theme/AppNotifierScope';
 import type { AppThemeData } from '../theme/AppThemeData';
 
 /** The purchase button: the translated label in on-primary on a primary fill. */
@@ -13,12 +16,13 @@ export function BuyNowButton({
   onPress: () => void;
   letterSpacing?: number;
 }) {
+  useTranslations();
   return (
     <FxButton
       testID="buy-now"
       backgroundColor={theme.colorScheme.primary}
       onPress={onPress}
-      style={{ marginTop: 16, minWidth: 160 }}
+      style={styles.button}
     >
       <FxText
         type="button"
@@ -31,3 +35,5 @@ export function BuyNowButton({
     </FxButton>
   );
 }
+
+const styles = StyleSheet.create({ button: { marginTop: 16, minWidth: 160 } });

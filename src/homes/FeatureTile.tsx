@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { FxText } from '../state/FxText';
 import type { AppThemeData } from '../theme/AppThemeData';
@@ -17,15 +17,10 @@ export function FeatureTile({ theme, title, icon, onPress }: Props) {
   const card = theme.cardTheme.color;
   return (
     <View
-      style={{
-        flex: 1,
-        aspectRatio: 1.5,
-        borderRadius: 8,
-        borderWidth: 1,
-        borderColor: toCss(theme.dividerColor),
-        backgroundColor: toCss(card),
-        overflow: 'hidden',
-      }}
+      style={[
+        styles.card,
+        { borderColor: toCss(theme.dividerColor), backgroundColor: toCss(card) },
+      ]}
     >
       <Pressable
         accessibilityRole="button"
@@ -33,23 +28,34 @@ export function FeatureTile({ theme, title, icon, onPress }: Props) {
         testID="feature-tile"
         onPress={onPress}
         android_ripple={{ color: toCss(withAlpha(theme.colorScheme.onBackground, 0x1f)) }}
-        style={({ pressed }) => ({
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 8,
+        style={({ pressed }) =>
           // Android draws the ripple; elsewhere the pressed tile darkens a little.
-          backgroundColor:
-            pressed && Platform.OS !== 'android'
-              ? toCss(withAlpha(theme.colorScheme.onBackground, 0x14))
-              : 'transparent',
-        })}
+          pressed && Platform.OS !== 'android'
+            ? [
+                styles.press,
+                { backgroundColor: toCss(withAlpha(theme.colorScheme.onBackground, 0x14)) },
+              ]
+            : styles.press
+        }
       >
-        <Image source={imageAt(icon)} style={{ width: 40, height: 40 }} resizeMode="contain" />
-        <FxText type="body1" textAlign="center" numberOfLines={1} style={{ marginTop: 8 }}>
+        <Image source={imageAt(icon)} style={styles.image} resizeMode="contain" />
+        <FxText type="body1" textAlign="center" numberOfLines={1} style={styles.title}>
           {title}
         </FxText>
       </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { flex: 1, aspectRatio: 1.5, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
+  press: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    backgroundColor: 'transparent',
+  },
+  image: { width: 40, height: 40 },
+  title: { marginTop: 8 },
+});

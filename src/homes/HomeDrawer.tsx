@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../config';
 import { FxText } from '../state/FxText';
 import type { AppThemeData } from '../theme/AppThemeData';
-import { AppTheme } from '../theme/AppTheme';
+import { useTextDirection } from '../theme/AppNotifierScope';
 import { toCss, withAlpha } from '../theme/Colors';
 import { imageAt } from './AppImages';
 import { BuyNowButton } from './BuyNowButton';
@@ -43,6 +43,7 @@ export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
   const [mounted, setMounted] = useState(open);
   const actions = useSettingsActions(config.drawerLinks);
   const panel = useRef<View>(null);
+  const direction = useTextDirection();
   useModalFocus(panel, open && mounted, onClose);
 
   if (open && !mounted) setMounted(true);
@@ -69,26 +70,17 @@ export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
   if (!mounted) return null;
 
   // The panel comes in from off-screen on its own edge.
-  const offscreen = (DRAWER_WIDTH + INSET) * (AppTheme.textDirection === 'rtl' ? 1 : -1);
+  const offscreen = (DRAWER_WIDTH + INSET) * (direction === 'rtl' ? 1 : -1);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] });
 
   return (
-    <View
-      style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 }}
-      pointerEvents="box-none"
-    >
-      <Animated.View
-        style={{
-          ...StyleSheet.absoluteFill,
-          backgroundColor: 'rgba(0,0,0,0.4)',
-          opacity: progress,
-        }}
-      >
+    <View style={styles.cover} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close menu"
           testID="drawer-scrim"
-          style={{ flex: 1 }}
+          style={styles.fill}
           onPress={onClose}
         />
       </Animated.View>
@@ -96,47 +88,29 @@ export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
         ref={panel}
         testID="drawer"
         accessibilityViewIsModal
-        style={{
-          position: 'absolute',
-          top: insets.top + INSET,
-          bottom: insets.bottom + INSET,
-          start: INSET,
-          width: DRAWER_WIDTH,
-          maxWidth: '85%',
-          borderRadius: 16,
-          overflow: 'hidden',
-          backgroundColor: toCss(theme.scaffoldBackgroundColor),
-          boxShadow: '0px 8px 24px rgba(0,0,0,0.25)',
-          transform: [{ translateX }],
-        }}
+        style={[
+          styles.panel,
+          {
+            top: insets.top + INSET,
+            bottom: insets.bottom + INSET,
+            backgroundColor: toCss(theme.scaffoldBackgroundColor),
+            transform: [{ translateX }],
+          },
+        ]}
       >
-        <ScrollView
-          bounces={false}
-          overScrollMode="never"
-          contentContainerStyle={{ paddingBottom: 24 }}
-        >
-          <View
-            style={{
-              paddingHorizontal: 20,
-              paddingTop: 24,
-              paddingBottom: 16,
-              alignItems: 'flex-start',
-            }}
-          >
+        <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
+          <View style={styles.head}>
             <Image
               source={imageAt('assets/brand/sorbane.png')}
               accessibilityLabel="Sorbane"
-              style={{ width: 180, height: 48 }}
+              style={styles.brand}
               resizeMode="contain"
             />
             <View
-              style={{
-                marginTop: 12,
-                paddingHorizontal: 8,
-                paddingVertical: 3,
-                borderRadius: 6,
-                backgroundColor: toCss(withAlpha(theme.colorScheme.primary, 0x26)),
-              }}
+              style={[
+                styles.version,
+                { backgroundColor: toCss(withAlpha(theme.colorScheme.primary, 0x26)) },
+              ]}
             >
               <FxText type="caption" fontWeight={600} color={theme.colorScheme.primary}>
                 v. 9.2.0
@@ -144,7 +118,7 @@ export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
             </View>
           </View>
           <SettingsEntries theme={theme} links={config.drawerLinks} onLanguage={onLanguage} />
-          <View style={{ alignItems: 'center' }}>
+          <View style={styles.centred}>
             <BuyNowButton theme={theme} onPress={actions.launchBuyNowURL} />
           </View>
         </ScrollView>
@@ -152,3 +126,23 @@ export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  fill: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    start: INSET,
+    width: DRAWER_WIDTH,
+    maxWidth: '85%',
+    borderRadius: 16,
+    overflow: 'hidden',
+    boxShadow: '0px 8px 24px rgba(0,0,0,0.25)',
+  },
+  content: { paddingBottom: 24 },
+  head: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16, alignItems: 'flex-start' },
+  brand: { width: 180, height: 48 },
+  version: { marginTop: 12, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6 },
+  centred: { alignItems: 'center' },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { toCss, withAlpha } from '../theme/Colors';
 import { FxTheme } from '../state/FxTheme';
@@ -20,21 +20,29 @@ export function IconButton({ accessibilityLabel, onPress, testID, children }: Pr
       testID={testID}
       onPress={onPress}
       hitSlop={4}
-      style={({ pressed }) => ({
-        width: 48,
-        height: 48,
-        borderRadius: 24,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: pressed
-          ? toCss(withAlpha(FxTheme.theme.colorScheme.onBackground, 0x1f))
-          : 'transparent',
-        // The browser's keyboard-focus ring, in the text colour: its own near-black one is
-        // lost on the dark theme's bars. (No outline width: phones draw nothing.)
-        outlineColor: toCss(FxTheme.theme.colorScheme.onBackground),
-      })}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: pressed
+            ? toCss(withAlpha(FxTheme.theme.colorScheme.onBackground, 0x1f))
+            : 'transparent',
+          // The browser's keyboard-focus ring, in the text colour: its own near-black one is
+          // lost on the dark theme's bars. (No outline width: phones draw nothing.)
+          outlineColor: toCss(FxTheme.theme.colorScheme.onBackground),
+        },
+      ]}
     >
       {children}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

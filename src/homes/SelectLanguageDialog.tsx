@@ -4,10 +4,10 @@ import type { ViewProps } from 'react-native';
 import { Language } from '../localizations/Language';
 import { FxText } from '../state/FxText';
 import { reportError } from '../platform/log/reportError';
-import { useWatchAppNotifier } from '../theme/AppNotifierScope';
-import { AppTheme } from '../theme/AppTheme';
+import { Translator } from '../localizations/Translator';
+import { useAppNotifier, useAppTheme, useTextDirection } from '../theme/AppNotifierScope';
 import { toCss, withAlpha } from '../theme/Colors';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 interface Props {
   visible: boolean;
@@ -24,11 +24,18 @@ export function SelectLanguageDialog({ visible, onClose }: Props) {
 }
 
 function LanguageOptions({ onClose }: { onClose: () => void }) {
-  const notifier = useWatchAppNotifier();
+  const notifier = useAppNotifier();
   // The language on when the dialog opened; it stays on until the dialog closes.
   const [selectedLanguage] = useState(() => Language.currentLanguage);
-  const themeData = AppTheme.theme;
-  const direction = AppTheme.textDirection;
+  const themeData = useAppTheme();
+  const direction = useTextDirection();
+
+  // The tables are fetched while the choice is being made, so a pick switches at once.
+  useEffect(() => {
+    for (const language of Language.languages) {
+      if (language !== selectedLanguage) Translator.preload(language);
+    }
+  }, [selectedLanguage]);
 
   const handleRadioValueChange = (language: Language) => {
     notifier.changeLanguage(language).catch(reportError);

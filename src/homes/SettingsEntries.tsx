@@ -1,8 +1,8 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../extensions/StringLocalization';
 import type { AppThemeData } from '../theme/AppThemeData';
-import { AppTheme } from '../theme/AppTheme';
+import { useTextDirection, useThemeType, useTranslations } from '../theme/AppNotifierScope';
 import { toCss } from '../theme/Colors';
 import { CustomTheme } from '../theme/CustomTheme';
 import { ThemeType } from '../theme/ThemeType';
@@ -18,12 +18,13 @@ interface Props {
 
 /**
  * Language, direction and theme, a divider, then documentation and change log. The
- * direction and theme rows name the setting a tap switches to.
+ * direction and theme rows name the setting a tap switches to, in the language in use.
  */
 export function SettingsEntries({ theme, links, onLanguage }: Props) {
   const actions = useSettingsActions(links);
-  const isDark = AppTheme.themeType === ThemeType.dark;
-  const ltr = AppTheme.textDirection === 'ltr';
+  useTranslations();
+  const isDark = useThemeType() === ThemeType.dark;
+  const ltr = useTextDirection() === 'ltr';
   return (
     <View>
       <SettingsEntryRow
@@ -56,12 +57,13 @@ export function SettingsEntries({ theme, links, onLanguage }: Props) {
         onPress={actions.changeTheme}
       />
       <View
-        style={{
-          height: theme.dividerTheme.thickness,
-          backgroundColor: toCss(theme.dividerTheme.color),
-          marginVertical: 8,
-          marginHorizontal: 20,
-        }}
+        style={[
+          styles.divider,
+          {
+            height: theme.dividerTheme.thickness,
+            backgroundColor: toCss(theme.dividerTheme.color),
+          },
+        ]}
       />
       <SettingsEntryRow
         theme={theme}
@@ -82,3 +84,5 @@ export function SettingsEntries({ theme, links, onLanguage }: Props) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ divider: { marginVertical: 8, marginHorizontal: 20 } });

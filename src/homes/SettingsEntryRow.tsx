@@ -1,4 +1,4 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { autoDirection, FeatherIcons } from '../extensions/IconExtension';
 import { FxIcon } from '../state/FxIcon';
@@ -28,30 +28,16 @@ export function SettingsEntryRow({ theme, image, accent, label, chevron, onPress
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingVertical: 10,
-        paddingHorizontal: 20,
-      }}
+      style={styles.row}
     >
-      <View
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 8,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: toCss(withAlpha(accent, 0x2e)),
-        }}
-      >
+      <View style={[styles.plate, { backgroundColor: toCss(withAlpha(accent, 0x2e)) }]}>
         <Image
           source={imageAt(image)}
-          style={{ width: 22, height: 22, tintColor: toCss(accent) }}
+          style={[styles.image, { tintColor: toCss(accent) }]}
           {...({ dataSet: { image } } as object)}
         />
       </View>
-      <FxText type="body1" style={{ flex: 1, marginStart: 16 }} numberOfLines={2}>
+      <FxText type="body1" style={styles.label} numberOfLines={2}>
         {label}
       </FxText>
       {chevron ? (
@@ -62,3 +48,10 @@ export function SettingsEntryRow({ theme, image, accent, label, chevron, onPress
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 20 },
+  plate: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 22, height: 22 },
+  label: { flex: 1, marginStart: 16 },
+});

@@ -5,8 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { FeatherIcons } from '../extensions/IconExtension';
 import { FxIcon } from '../state/FxIcon';
 import { FxText } from '../state/FxText';
-import { useWatchAppNotifier } from '../theme/AppNotifierScope';
-import { AppTheme } from '../theme/AppTheme';
+import { useAppTheme } from '../theme/AppNotifierScope';
 import { toCss } from '../theme/Colors';
 import { groupById } from './FeatureCatalogue';
 import { FeatureGrid } from './FeatureGrid';
@@ -20,8 +19,7 @@ export function SinglePageHome({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'Group'>) {
-  useWatchAppNotifier();
-  const theme = AppTheme.theme;
+  const theme = useAppTheme();
   const group = groupById(route.params.group);
   // An address naming no group (an old or mistyped link) leads to the home, as any other
   // unknown address does, rather than to an empty page.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppThemeData } from '../theme/AppThemeData';
@@ -29,21 +29,19 @@ export function TopBar({ theme, leading, title, actions, centerTitle = false }: 
         backgroundColor: toCss(theme.appBarTheme.backgroundColor),
       }}
     >
-      <View style={{ height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ minWidth: 56, alignItems: 'center' }}>{leading}</View>
-        <View
-          style={{
-            flex: 1,
-            alignItems: centerTitle ? 'center' : 'flex-start',
-            paddingHorizontal: centerTitle ? 0 : 4,
-          }}
-        >
-          {title}
-        </View>
-        <View style={{ minWidth: 56, flexDirection: 'row', justifyContent: 'flex-end' }}>
-          {actions}
-        </View>
+      <View style={styles.bar}>
+        <View style={styles.leading}>{leading}</View>
+        <View style={centerTitle ? styles.centredTitle : styles.title}>{title}</View>
+        <View style={styles.actions}>{actions}</View>
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { minWidth: 56, alignItems: 'center' },
+  title: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 4 },
+  centredTitle: { flex: 1, alignItems: 'center', paddingHorizontal: 0 },
+  actions: { minWidth: 56, flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -2,6 +2,8 @@ import type { AssetBundle } from '../platform/assets';
 import { rootBundle } from '../platform/assets';
 import type { Language } from './Language';
 
+const tablePath = (language: Language) => `assets/lang/${language.locale}.json`;
+
 /** The translation table in use, and the rule that turns a key it lacks into words. */
 export class Translator {
   private static _localizedStrings: Map<string, string> | undefined;
@@ -13,9 +15,17 @@ export class Translator {
     return Translator._localizedStrings;
   }
 
+  /**
+   * Fetches `language`'s table ahead of a switch to it, so the switch need not wait for it. A
+   * failure is left for the switch itself to meet (and report) again.
+   */
+  static preload(language: Language): void {
+    Translator.assetBundle.loadString(tablePath(language)).catch(() => {});
+  }
+
   static async changeLanguage(language: Language): Promise<boolean> {
     try {
-      const text = await Translator.assetBundle.loadString(`assets/lang/${language.locale}.json`);
+      const text = await Translator.assetBundle.loadString(tablePath(language));
       const decoded: unknown = JSON.parse(text);
       if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return false;
       const table = new Map<string, string>();

@@ -5,6 +5,9 @@ import { Language } from '../localizations/Language';
 import { Translator } from '../localizations/Translator';
 import { AppNotifier } from './AppNotifier';
 import { AppTheme } from './AppTheme';
+import type { AppThemeData } from './AppThemeData';
+import type { ThemeType } from './ThemeType';
+import type { TextDirection } from '../state/TextDirection';
 
 const AppNotifierContext = createContext<AppNotifier | null>(null);
 
@@ -64,4 +67,42 @@ export function useWatchAppNotifier(): AppNotifier {
     () => drawnVersion(notifier),
   );
   return notifier;
+}
+
+/**
+ * One value the notifier writes, read with `read` (a stable function), redrawing the caller
+ * only at a notification that changed it. A part drawn from one setting watches that one, so a
+ * switch of the theme, the direction or the language redraws only what it changes.
+ */
+export function useAppSetting<T>(read: () => T): T {
+  const notifier = useAppNotifier();
+  return useSyncExternalStore(notifier.addListener, read, read);
+}
+
+const readTheme = (): AppThemeData => AppTheme.theme;
+const readThemeType = (): ThemeType => AppTheme.themeType;
+const readTextDirection = (): TextDirection => AppTheme.textDirection;
+const readTranslations = (): ReadonlyMap<string, string> | undefined => Translator.table;
+
+/** The app's theme, redrawing the caller when it changes. */
+export function useAppTheme(): AppThemeData {
+  return useAppSetting(readTheme);
+}
+
+/** The app's theme type (light or dark), redrawing the caller when it changes. */
+export function useThemeType(): ThemeType {
+  return useAppSetting(readThemeType);
+}
+
+/** The app's text direction, redrawing the caller when it changes. */
+export function useTextDirection(): TextDirection {
+  return useAppSetting(readTextDirection);
+}
+
+/**
+ * The translation table `tr` reads, redrawing the caller when another language's table is in.
+ * A part that draws `tr` texts calls it, even when it does not use the value.
+ */
+export function useTranslations(): ReadonlyMap<string, string> | undefined {
+  return useAppSetting(readTranslations);
 }
