@@ -3,6 +3,13 @@ import type { RefObject } from 'react';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
+/** The page's top-level layer that holds `node`: the app's root, or a portal over it. */
+function layerOf(node: Node): Node {
+  let layer = node;
+  while (layer.parentNode !== null && layer.parentNode !== document.body) layer = layer.parentNode;
+  return layer;
+}
+
 /**
  * Keyboard focus for a panel drawn over the page (the drawer): while it is open, focus moves
  * into it and stays there (Tab never walks the page under the scrim), Escape closes it, and
@@ -41,7 +48,13 @@ export function useModalFocus(panel: RefObject<unknown>, open: boolean, onClose:
       }
     };
     const onFocusIn = (event: FocusEvent) => {
-      if (!element.contains(event.target as Node)) first()?.focus();
+      const target = event.target as Node;
+      if (element.contains(target)) return;
+      // A layer drawn over the panel (the dialog one of its entries opens, in a portal of its
+      // own) keeps the focus it takes, and traps it itself: pulling it back would start a
+      // tug of war between the two traps, a focus move (and a layout) for each of its rows.
+      if (layerOf(target) !== layerOf(element)) return;
+      first()?.focus();
     };
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('focusin', onFocusIn);
