@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -67,11 +67,13 @@ export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
     return () => subscription.remove();
   }, [open, onClose]);
 
-  if (!mounted) return null;
-
   // The panel comes in from off-screen on its own edge.
-  const offscreen = (DRAWER_WIDTH + INSET) * (direction === 'rtl' ? 1 : -1);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] });
+  const translateX = useMemo(() => {
+    const offscreen = (DRAWER_WIDTH + INSET) * (direction === 'rtl' ? 1 : -1);
+    return progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] });
+  }, [progress, direction]);
+
+  if (!mounted) return null;
 
   return (
     <View style={styles.cover} pointerEvents="box-none">
