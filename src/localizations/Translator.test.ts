@@ -21,6 +21,29 @@ describe('Translator', () => {
     Translator.assetBundle = rootBundle;
   });
 
+  it('fetches a table ahead without putting it in use, so the switch to it needs no fetch', async () => {
+    const asked: string[] = [];
+    const files = bundleOf({ 'assets/lang/fr.json': '{"settings":"Paramètres"}' });
+    let fetched: Promise<string> | undefined;
+    Translator.assetBundle = {
+      loadString: (path) => {
+        asked.push(path);
+        return (fetched ??= files.loadString(path));
+      },
+    };
+    Translator.preload(fr);
+    expect(asked).toEqual(['assets/lang/fr.json']);
+    expect(tr('settings')).toBe('settings');
+    await expect(Translator.changeLanguage(fr)).resolves.toBe(true);
+    expect(tr('settings')).toBe('Paramètres');
+  });
+
+  it('leaves a failed fetch ahead to the switch itself, which reports it', async () => {
+    Translator.assetBundle = bundleOf({});
+    Translator.preload(fr);
+    await expect(Translator.changeLanguage(fr)).resolves.toBe(false);
+  });
+
   it('shows the key itself until a table has loaded', () => {
     expect(tr('buy_now')).toBe('buy_now');
   });

@@ -6,7 +6,15 @@ import { Language } from '../localizations/Language';
 import { Translator } from '../localizations/Translator';
 import { KeyValueStores } from '../platform/storage';
 import type { AppNotifier } from './AppNotifier';
-import { AppNotifierProvider, useWatchAppNotifier } from './AppNotifierScope';
+import {
+  AppNotifierProvider,
+  useAppNotifier,
+  useAppTheme,
+  useTextDirection,
+  useThemeType,
+  useTranslations,
+  useWatchAppNotifier,
+} from './AppNotifierScope';
 import { AppTheme } from './AppTheme';
 import { ThemeType } from './ThemeType';
 
@@ -86,4 +94,98 @@ describe('useWatchAppNotifier', () => {
     expect(redraws).toHaveBeenCalledTimes(2);
     expect(Translator.translate('settings')).toBe('Settings');
   });
+});
+
+describe('the per-setting hooks', () => {
+  beforeAll(() => AppTheme.init());
+  afterEach(() => {
+    Translator.reset();
+    AppTheme.themeType = ThemeType.light;
+    AppTheme.theme = AppTheme.lightTheme;
+    AppTheme.customTheme = AppTheme.getCustomTheme(ThemeType.light);
+    AppTheme.textDirection = 'ltr';
+  });
+
+  const hooks = {
+    theme: useAppTheme,
+    themeType: useThemeType,
+    direction: useTextDirection,
+    translations: useTranslations,
+  };
+  type Watched = keyof typeof hooks;
+
+  /** Mounts one watcher per hook; counts the redraws of each. */
+  async function watchEach() {
+    await AsyncStorage.clear();
+    KeyValueStores.reset();
+    let notifier: AppNotifier | undefined;
+    const redraws: Record<Watched, number> = {
+      theme: 0,
+      themeType: 0,
+      direction: 0,
+      translations: 0,
+    };
+    const seen: Partial<Record<Watched, unknown>> = {};
+    function Grab() {
+      notifier = useAppNotifier();
+      return null;
+    }
+    function Watcher({ name }: { name: Watched }) {
+      seen[name] = hooks[name]();
+      return null;
+    }
+    render(
+      <AppNotifierProvider>
+        <Grab />
+        {(Object.keys(hooks) as Watched[]).map((name) => (
+          <Profiler
+            key={name}
+            id={name}
+            onRender={(_id, phase) => {
+              if (phase === 'update') redraws[name] += 1;
+            }}
+          >
+            <Watcher name={name} />
+          </Profiler>
+        ))}
+      </AppNotifierProvider>,
+    );
+    await flush();
+    for (const name of Object.keys(redraws) as Watched[]) redraws[name] = 0;
+    return { notifier: notifier!, redraws, seen };
+  }
+
+  it.each([
+    ['the other theme', (n: AppNotifier) => n.updateTheme(ThemeType.dark), ['theme', 'themeType']],
+    ['the same theme', (n: AppNotifier) => n.updateTheme(ThemeType.light), []],
+    ['the other direction', (n: AppNotifier) => n.changeDirectionality('rtl'), ['direction']],
+    [
+      'a left-to-right language',
+      (n: AppNotifier) => n.changeLanguage(Language.getLanguageFromCode('fr')),
+      ['translations'],
+    ],
+    [
+      'a right-to-left language',
+      (n: AppNotifier) => n.changeLanguage(Language.getLanguageFromCode('ar')),
+      ['direction', 'translations'],
+    ],
+  ] as [string, (n: AppNotifier) => unknown, Watched[]][])(
+    'after %s, redraws only the watchers of what changed',
+    async (_what, change, changed) => {
+      const { notifier, redraws, seen } = await watchEach();
+      await act(async () => {
+        await change(notifier);
+      });
+      await flush();
+      for (const name of Object.keys(hooks) as Watched[]) {
+        expect([name, redraws[name]]).toEqual([name, changed.includes(name) ? 1 : 0]);
+      }
+      expect(seen).toEqual({
+        theme: AppTheme.theme,
+        themeType: AppTheme.themeType,
+        direction: AppTheme.textDirection,
+        translations: Translator.table,
+      });
+    },
+  );
 });
