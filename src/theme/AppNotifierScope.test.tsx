@@ -127,7 +127,10 @@ describe('the per-setting hooks', () => {
     };
     const seen: Partial<Record<Watched, unknown>> = {};
     function Grab() {
-      notifier = useAppNotifier();
+      const found = useAppNotifier();
+      useEffect(() => {
+        notifier = found;
+      }, [found]);
       return null;
     }
     function Watcher({ name }: { name: Watched }) {
