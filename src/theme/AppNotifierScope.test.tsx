@@ -46,16 +46,16 @@ async function watch(stored: Record<string, string> = {}) {
   return { notifier: notifier!, redraws };
 }
 
-describe('useWatchAppNotifier', () => {
-  beforeAll(() => AppTheme.init());
-  afterEach(() => {
-    Translator.reset();
-    AppTheme.themeType = ThemeType.light;
-    AppTheme.theme = AppTheme.lightTheme;
-    AppTheme.customTheme = AppTheme.getCustomTheme(ThemeType.light);
-    AppTheme.textDirection = 'ltr';
-  });
+beforeAll(() => AppTheme.init());
+afterEach(() => {
+  Translator.reset();
+  AppTheme.themeType = ThemeType.light;
+  AppTheme.theme = AppTheme.lightTheme;
+  AppTheme.customTheme = AppTheme.getCustomTheme(ThemeType.light);
+  AppTheme.textDirection = 'ltr';
+});
 
+describe('useWatchAppNotifier', () => {
   it.each([
     [{}, 0],
     [{ theme_mode: 'light' }, 0],
@@ -97,15 +97,6 @@ describe('useWatchAppNotifier', () => {
 });
 
 describe('the per-setting hooks', () => {
-  beforeAll(() => AppTheme.init());
-  afterEach(() => {
-    Translator.reset();
-    AppTheme.themeType = ThemeType.light;
-    AppTheme.theme = AppTheme.lightTheme;
-    AppTheme.customTheme = AppTheme.getCustomTheme(ThemeType.light);
-    AppTheme.textDirection = 'ltr';
-  });
-
   const hooks = {
     theme: useAppTheme,
     themeType: useThemeType,
