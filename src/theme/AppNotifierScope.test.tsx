@@ -13,15 +13,19 @@ import {
   useTextDirection,
   useThemeType,
   useTranslations,
-  useWatchAppNotifier,
 } from './AppNotifierScope';
 import { AppTheme } from './AppTheme';
 import { ThemeType } from './ThemeType';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** Watches every setting the screens are drawn from, as the root and the pages do together. */
 function Watcher({ onNotifier }: { onNotifier: (notifier: AppNotifier) => void }) {
-  const notifier = useWatchAppNotifier();
+  const notifier = useAppNotifier();
+  useAppTheme();
+  useThemeType();
+  useTextDirection();
+  useTranslations();
   useEffect(() => {
     onNotifier(notifier);
   }, [notifier, onNotifier]);
@@ -55,7 +59,7 @@ afterEach(() => {
   AppTheme.textDirection = 'ltr';
 });
 
-describe('useWatchAppNotifier', () => {
+describe('the settings hooks, watched together', () => {
   it.each([
     [{}, 0],
     [{ theme_mode: 'light' }, 0],

@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
-import { Language } from '../localizations/Language';
 import { Translator } from '../localizations/Translator';
 import { AppNotifier } from './AppNotifier';
 import { AppTheme } from './AppTheme';
@@ -22,50 +21,6 @@ export function AppNotifierProvider({ children }: { children: ReactNode }) {
 export function useAppNotifier(): AppNotifier {
   const notifier = useContext(AppNotifierContext);
   if (notifier === null) throw new Error('useAppNotifier() needs an AppNotifierProvider above it');
-  return notifier;
-}
-
-/**
- * The values the notifier writes that screens are drawn from. (The colour roles and the
- * theme layer follow the theme type, so the type stands for them.)
- */
-function drawnSettings(): readonly unknown[] {
-  return [
-    AppTheme.themeType,
-    AppTheme.theme,
-    AppTheme.customTheme,
-    AppTheme.textDirection,
-    Language.currentLanguage,
-    Translator.table,
-  ];
-}
-
-const drawn = new WeakMap<AppNotifier, { values: readonly unknown[]; version: number }>();
-
-/** Counts the notifications of `notifier` that changed something drawn. */
-function drawnVersion(notifier: AppNotifier): number {
-  const values = drawnSettings();
-  const last = drawn.get(notifier);
-  if (last !== undefined && last.values.every((value, i) => value === values[i])) {
-    return last.version;
-  }
-  const version = (last?.version ?? -1) + 1;
-  drawn.set(notifier, { values, version });
-  return version;
-}
-
-/**
- * The notifier above, redrawing the caller at each of its notifications that changed what
- * is drawn. One that changed nothing (the start-up restore of the theme already on screen,
- * a theme or direction set to the one already current) costs no redraw of the screens.
- */
-export function useWatchAppNotifier(): AppNotifier {
-  const notifier = useAppNotifier();
-  useSyncExternalStore(
-    notifier.addListener,
-    () => drawnVersion(notifier),
-    () => drawnVersion(notifier),
-  );
   return notifier;
 }
 
