@@ -2,7 +2,6 @@ import type { DemoScreenProps } from '../../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../../demo/useDemoTheme';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
 import { ControllerView } from '../../../state/ControllerView';
-import { FxText } from '../../../state/FxText';
 import { useScreenController } from '../../../state/useScreenController';
 import { ForgotPasswordController } from '../controllers/ForgotPasswordController';
 import { AccountFormPage } from './AccountFormPage';
@@ -23,17 +22,7 @@ export function FirebaseForgotPasswordScreen({ auth }: Props) {
   return (
     <ControllerView controller={controller}>
       {(c) => (
-        <AccountFormPage theme={theme}>
-          <FxText
-            type="title1"
-            fontWeight={600}
-            color={theme.colorScheme.onBackground}
-            textAlign="center"
-            accessibilityRole="header"
-            style={{ marginBottom: 32 }}
-          >
-            Forgot Password
-          </FxText>
+        <AccountFormPage theme={theme} title="Forgot Password">
           {c.emailTE === undefined ? null : (
             <AccountTextField
               theme={theme}

@@ -28,17 +28,7 @@ export function FirebaseLoginScreen({ auth }: Props) {
   return (
     <ControllerView controller={controller}>
       {(c) => (
-        <AccountFormPage theme={theme}>
-          <FxText
-            type="title1"
-            fontWeight={600}
-            color={onBackground}
-            textAlign="center"
-            accessibilityRole="header"
-            style={{ marginBottom: 32 }}
-          >
-            Firebase Log In
-          </FxText>
+        <AccountFormPage theme={theme} title="Firebase Log In">
           <EmailPasswordForm
             theme={theme}
             mTheme={mTheme}

@@ -4,7 +4,6 @@ import type { DemoScreenProps } from '../../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../../demo/useDemoTheme';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
 import { ControllerView } from '../../../state/ControllerView';
-import { FxText } from '../../../state/FxText';
 import { useScreenController } from '../../../state/useScreenController';
 import { toCss } from '../../../theme/Colors';
 import { RegisterController } from '../controllers/RegisterController';
@@ -24,21 +23,10 @@ export function FirebaseRegisterScreen({ auth }: Props) {
   const theme = useDemoTheme();
   const mTheme = useMaterialTheme();
   const controller = useScreenController(() => new RegisterController(auth));
-  const onBackground = theme.colorScheme.onBackground;
   return (
     <ControllerView controller={controller}>
       {(c) => (
-        <AccountFormPage theme={theme}>
-          <FxText
-            type="title1"
-            fontWeight={600}
-            color={onBackground}
-            textAlign="center"
-            accessibilityRole="header"
-            style={{ marginBottom: 32 }}
-          >
-            Firebase Register
-          </FxText>
+        <AccountFormPage theme={theme} title="Firebase Register">
           <EmailPasswordForm
             theme={theme}
             mTheme={mTheme}
