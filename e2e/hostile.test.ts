@@ -345,9 +345,9 @@ const DEMO_PAGES = [
   '/video-player',
 ];
 
-/** Buttons that leave the page by design, or belong to the frame rather than the demo. */
 const VIDEOS = path.join(__dirname, 'fixtures', 'video');
 
+/** Buttons that leave the page by design, or belong to the frame rather than the demo. */
 const FRAME_BUTTONS = new Set(['Back', 'Open documentation']);
 
 test.describe('bursts of taps', () => {
