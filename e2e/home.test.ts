@@ -34,11 +34,15 @@ test.describe('the catalogue', () => {
     await page.goto('/');
     await expect(tiles(page)).toHaveCount(11);
     expect(await tiles(page).allTextContents()).toEqual(TILES);
-    const [first, second, third] = await tileBoxes(page);
-    expect(first.y).toBe(second.y);
-    expect(first.x).toBeLessThan(second.x);
-    expect(third.y).toBeGreaterThan(first.y);
-    expect(first.width / first.height).toBeCloseTo(1.5, 1);
+    // The home drawn before the page stack arrives hands over to the stack's own home; read
+    // the boxes once that has happened, not from the tree on its way out.
+    await expect(async () => {
+      const [first, second, third] = await tileBoxes(page);
+      expect(first.y).toBe(second.y);
+      expect(first.x).toBeLessThan(second.x);
+      expect(third.y).toBeGreaterThan(first.y);
+      expect(first.width / first.height).toBeCloseTo(1.5, 1);
+    }).toPass({ timeout: 5_000 });
     await expect(page.getByText('More Integrations are coming soon...')).toBeAttached();
   });
 
