@@ -1,8 +1,7 @@
-import { registerRootComponent } from 'expo';
-
 import { main, RootEntry } from './src/main';
+import { rootHost } from './src/platform/root';
 
-registerRootComponent(RootEntry);
+rootHost.register(RootEntry);
 main().catch((error: unknown) => {
   // Start-up stopped: the root stays unmounted and the failure is reported as uncaught.
   setTimeout(() => {

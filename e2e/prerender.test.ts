@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { TILES } from './appPages';
 
-const copy = (page: Page) => page.locator('#predrawn-home');
+/** The root while it holds the markup of the HTML, before the app has started. */
+const drawn = (page: Page) => page.locator('#root[data-predrawn]');
 const appRoot = (page: Page) => page.getByTestId('app-root');
 const appTiles = (page: Page) => page.getByTestId('feature-tile').filter({ visible: true });
 
@@ -13,9 +14,9 @@ const blockScripts = (page: Page) => page.route(/\.js(\?|$)/, (route) => route.a
 const storeTheme = (page: Page, theme: string) =>
   page.addInitScript((mode) => window.localStorage.setItem('theme_mode', mode), theme);
 
-/** Where the copy's buttons stand, in the order the page holds them. */
+/** Where the drawn home's buttons stand, in the order the page holds them. */
 const buttonBoxes = (page: Page) =>
-  copy(page)
+  drawn(page)
     .locator('[role="button"][aria-label]')
     .evaluateAll((elements) =>
       elements.map((element) => ({
@@ -60,10 +61,10 @@ async function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<string[]> 
   );
 }
 
-/** Once the app has drawn its home and the copy has gone. */
+/** Once the app has started and drawn its home. */
 async function appTookOver(page: Page) {
   await expect(appTiles(page)).toHaveCount(11);
-  await expect(copy(page)).toHaveCount(0);
+  await expect(drawn(page)).toHaveCount(0);
 }
 
 const VARIANTS = [
@@ -83,12 +84,11 @@ for (const { theme, locale, direction, background } of VARIANTS) {
       await storeTheme(page, theme);
       await blockScripts(page);
       await page.goto('/');
-      await expect(copy(page)).toHaveAttribute('data-variant', `${theme}-${direction}`);
-      // One copy only: the other variants are gone.
+      await expect(drawn(page)).toHaveAttribute('data-predrawn', `${theme}-${direction}`);
+      // One variant only: the others are gone.
       await expect(page.locator('script[data-predrawn]')).toHaveCount(0);
-      const drawnRoot = copy(page).locator('[data-predrawn-root]');
-      await expect(drawnRoot).toHaveAttribute('dir', direction);
-      await expect(drawnRoot).toHaveCSS('background-color', background);
+      await expect(appRoot(page)).toHaveAttribute('dir', direction);
+      await expect(appRoot(page)).toHaveCSS('background-color', background);
       await expect(page.getByText('Features', { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
@@ -102,7 +102,7 @@ for (const { theme, locale, direction, background } of VARIANTS) {
       expect(first.x < second.x).toBe(direction === 'ltr');
 
       await page.evaluate(() => document.fonts.ready);
-      const predrawn = await copy(page).ariaSnapshot();
+      const predrawn = await appRoot(page).ariaSnapshot();
       const before = await page.screenshot();
 
       // The same page with its scripts: once the app has drawn its home, it looks the same
@@ -112,29 +112,34 @@ for (const { theme, locale, direction, background } of VARIANTS) {
       await appTookOver(page);
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(500);
-      expect(await appRoot(page).ariaSnapshot()).toBe(predrawn);
+      // The page stack, which arrives after the first frame, adds the snackbar's live region:
+      // empty until a message shows.
+      const live = (await appRoot(page).ariaSnapshot()).replace(/\n\s*- status$/m, '');
+      expect(live).toBe(predrawn);
       expect(await pixelsApart(page, before, await page.screenshot())).toEqual([]);
     });
   });
 }
 
-test('the app takes over the page without a console error or a frame of anything else', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  // Every frame: how many homes are on screen.
-  await page.addInitScript(() => {
-    const seen: number[] = ((window as unknown as { homes: number[] }).homes = []);
+/**
+ * Before the page's scripts run: counts, in every frame, the homes on screen, and marks every
+ * tile the start script has put into the root. When the app says it has drawn its first frame,
+ * notes whether its tiles are those very elements. With `claim`, the root then names that look
+ * instead of the one the start script drew, as if the two had read the settings otherwise.
+ */
+async function watchTakeOver(page: Page, claim?: string) {
+  await page.addInitScript((claimed) => {
+    const record = ((window as unknown as { takeOver: object }).takeOver = {
+      homes: [] as number[],
+      fromHtml: 0,
+      keptAtFirstFrame: null as boolean | null,
+    });
     const look = () => {
       requestAnimationFrame(look);
       // Until the parser reaches the root, the page has drawn nothing but its background.
       if (!document.getElementById('root')) return;
       const homes = [...document.querySelectorAll('[role="button"][aria-label="Open menu"]')];
-      seen.push(
+      record.homes.push(
         homes.filter(
           (element) =>
             element.getClientRects().length > 0 &&
@@ -143,60 +148,117 @@ test('the app takes over the page without a console error or a frame of anything
       );
     };
     requestAnimationFrame(look);
+    type Home = { release(variant: string): void };
+    let home: Home | undefined;
+    // The start script hands this over once the markup is in the root.
+    Object.defineProperty(window, 'predrawnHome', {
+      configurable: true,
+      get: () => home,
+      set(value: Home) {
+        const marked = [...document.querySelectorAll('#root [data-testid="feature-tile"]')];
+        for (const tile of marked) (tile as unknown as { fromHtml: boolean }).fromHtml = true;
+        record.fromHtml = marked.length;
+        if (claimed) document.getElementById('root')?.setAttribute('data-predrawn', claimed);
+        const release = value.release.bind(value);
+        home = {
+          ...value,
+          release(variant) {
+            const tiles = [...document.querySelectorAll('[data-testid="feature-tile"]')];
+            record.keptAtFirstFrame =
+              tiles.length === marked.length &&
+              tiles.every((tile) => (tile as unknown as { fromHtml?: boolean }).fromHtml === true);
+            release(variant);
+          },
+        };
+      },
+    });
+  }, claim);
+  return async () =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            takeOver: { homes: number[]; fromHtml: number; keptAtFirstFrame: boolean | null };
+          }
+        ).takeOver,
+    );
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
   });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('the app takes the drawn home over as its own, without an error or a frame of anything else', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const takeOver = await watchTakeOver(page);
   await page.goto('/');
   await appTookOver(page);
   await page.waitForTimeout(300);
-  const homes = await page.evaluate(() => (window as unknown as { homes: number[] }).homes);
-  expect(homes.length).toBeGreaterThan(0);
+  const record = await takeOver();
+  expect(record.fromHtml).toBe(11);
+  // Hydrated: the app's first frame is the markup the HTML carried, not a copy of it.
+  expect(record.keptAtFirstFrame).toBe(true);
+  expect(record.homes.length).toBeGreaterThan(0);
   // A home in every frame, and never two.
-  expect(homes.filter((count) => count !== 1)).toEqual([]);
+  expect(record.homes.filter((count) => count !== 1)).toEqual([]);
   expect(errors).toEqual([]);
 });
 
-test('the drawn home is the largest paint of the page, not the look-alike the app draws after it', async ({
+test('when the app draws another first frame than the HTML shows, it replaces it in one go, without an error', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // The root names the dark home while the light one is drawn, and stored.
+  const takeOver = await watchTakeOver(page, 'dark-ltr');
+  await page.goto('/');
+  await appTookOver(page);
+  await page.waitForTimeout(300);
+  const record = await takeOver();
+  expect(record.fromHtml).toBe(11);
+  expect(record.keptAtFirstFrame).toBe(false);
+  expect(record.homes.filter((count) => count !== 1)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the largest paint of the page is the home the HTML carries, on a slow phone too', async ({
   page,
 }) => {
   const cdp = await page.context().newCDPSession(page);
-  // A slow phone: the app draws its home long after the first paint.
+  // A slow phone: the app starts long after the first paint.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
     const record = ((window as unknown as { paints: object }).paints = {
-      largest: [] as { at: number; inCopy: boolean }[],
-      copyGoneAt: null as number | null,
+      elements: [] as (Element | null)[],
+      fromHtml: new WeakSet<Element>(),
     });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
-        record.largest.push({
-          at: entry.startTime,
-          inCopy: entry.element?.closest('#predrawn-home') != null,
-        });
+        record.elements.push(entry.element);
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-    new MutationObserver(() => {
-      if (
-        record.copyGoneAt === null &&
-        document.getElementById('root') &&
-        !document.getElementById('predrawn-home')
-      ) {
-        record.copyGoneAt = performance.now();
-      }
-    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener('DOMContentLoaded', () => {
+      for (const element of document.querySelectorAll('#root *')) record.fromHtml.add(element);
+    });
   });
   await page.goto('/');
   await appTookOver(page);
   await page.waitForTimeout(500);
-  const paints = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          paints: { largest: { at: number; inCopy: boolean }[]; copyGoneAt: number };
-        }
-      ).paints,
-  );
-  expect(paints.largest.length).toBeGreaterThan(0);
-  expect(paints.largest.every((entry) => entry.at < paints.copyGoneAt)).toBe(true);
-  expect(paints.largest.at(-1)?.inCopy).toBe(true);
+  const fromHtml = await page.evaluate(() => {
+    const { elements, fromHtml } = (
+      window as unknown as { paints: { elements: (Element | null)[]; fromHtml: WeakSet<Element> } }
+    ).paints;
+    return elements.map((element) => element !== null && fromHtml.has(element));
+  });
+  expect(fromHtml.length).toBeGreaterThan(0);
+  // Nothing the app draws afterwards counts as a later, larger paint.
+  expect(fromHtml.every(Boolean)).toBe(true);
 });
 
 test('a stored dark theme never shows a light frame, from the first one on', async ({ page }) => {
@@ -204,11 +266,7 @@ test('a stored dark theme never shows a light frame, from the first one on', asy
   await page.addInitScript(() => {
     const seen: string[] = ((window as unknown as { seen: string[] }).seen = []);
     const look = () => {
-      for (const selector of [
-        '#predrawn-home [data-predrawn-root]',
-        '[data-testid="app-root"]',
-        'body',
-      ]) {
+      for (const selector of ['[data-testid="app-root"]', 'body']) {
         const element = document.querySelector(selector);
         if (element && element.getClientRects().length > 0) {
           seen.push(getComputedStyle(element).backgroundColor);
@@ -243,8 +301,8 @@ test.describe('taps before the app has started', () => {
   }) => {
     const release = await holdEntry(page);
     await page.goto('/', { waitUntil: 'commit' });
-    await copy(page).getByRole('button', { name: 'Firebase', exact: true }).click();
-    await copy(page).getByRole('button', { name: 'Open menu' }).click();
+    await drawn(page).getByRole('button', { name: 'Firebase', exact: true }).click();
+    await drawn(page).getByRole('button', { name: 'Open menu' }).click();
     await expect(page).toHaveURL(/\/$/);
     release();
     await expect(page).toHaveURL(/\/group\/firebase$/);
@@ -254,10 +312,11 @@ test.describe('taps before the app has started', () => {
     await expect(page.getByTestId('drawer')).toBeVisible();
   });
 
-  test('a page other than the home is not covered by the drawn home', async ({ page }) => {
+  test('a page other than the home does not show the drawn home', async ({ page }) => {
     await blockScripts(page);
     await page.goto('/settings');
-    await expect(copy(page)).toHaveCount(0);
+    await expect(page.locator('#root > *')).toHaveCount(0);
+    await expect(drawn(page)).toHaveCount(0);
     await expect(page.locator('script[data-predrawn]')).toHaveCount(0);
   });
 });
@@ -297,7 +356,7 @@ test('the home text paints in a stand-in of the same size while its face is on t
   await page.route(/\.(ttf|woff2)$/, () => {});
   await blockScripts(page);
   await page.goto('/', { waitUntil: 'commit' });
-  const title = copy(page).getByText('Features', { exact: true });
+  const title = drawn(page).getByText('Features', { exact: true });
   await expect(title).toBeVisible();
   const standIn = await title.evaluate((element) => ({
     family: getComputedStyle(element).fontFamily,
@@ -311,16 +370,16 @@ test('the home text paints in a stand-in of the same size while its face is on t
   await blockScripts(page);
   await page.reload();
   await page.evaluate(() => document.fonts.ready);
-  const drawn = await copy(page)
+  const settled = await drawn(page)
     .getByText('Features', { exact: true })
     .evaluate((element) => ({
       height: element.getBoundingClientRect().height,
       width: element.getBoundingClientRect().width,
       faceLoaded: document.fonts.check('500 16px "IBM Plex Sans"'),
     }));
-  expect(drawn.faceLoaded).toBe(true);
+  expect(settled.faceLoaded).toBe(true);
   // Plex's line metrics on the stand-in: the title's line box does not move.
-  expect(Math.abs(drawn.height - standIn.height)).toBeLessThanOrEqual(0.5);
+  expect(Math.abs(settled.height - standIn.height)).toBeLessThanOrEqual(0.5);
 });
 
 test('a browser whose languages include none of the five gets the left-to-right home', async ({
@@ -330,6 +389,6 @@ test('a browser whose languages include none of the five gets the left-to-right 
   const page = await context.newPage();
   await blockScripts(page);
   await page.goto('/');
-  await expect(copy(page)).toHaveAttribute('data-variant', 'light-ltr');
+  await expect(drawn(page)).toHaveAttribute('data-predrawn', 'light-ltr');
   await context.close();
 });

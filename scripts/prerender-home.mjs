@@ -1,13 +1,13 @@
 // The home as first drawn, written into the build's index.html, so that it paints before any
-// script has run.
+// script has run, and the app takes it over as its own first frame (hydration).
 //
 // The home at start depends only on the theme (light or dark) and the direction (left-to-right
 // or right-to-left): its texts stay English in every language and nothing on it is open. So
-// the build loads itself once per variant in headless Chromium, waits until the home is drawn,
-// and keeps the root's markup with the style rules it uses. index.html carries the four as
-// inert blocks of text; its inline start script (public/index.html) shows the one the app is about
-// to draw, and drops the others.
-import { readFileSync, writeFileSync } from 'node:fs';
+// the build renders the root's first frame once per variant in headless Chromium, with
+// react-dom's server renderer, and keeps the markup with the style rules it uses. index.html
+// carries the four as inert blocks of text; its inline start script (public/index.html) puts
+// the one the app is about to draw into the root, and drops the others.
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,17 +31,31 @@ const MARK_START = '<!-- predrawn home -->';
 const MARK_END = '<!-- /predrawn home -->';
 const START_SCRIPT = '<script id="predrawn-start">';
 
-/** Draws the home in one variant and returns its markup and the style rules it needs. */
-async function drawVariant(browser, url, variant) {
+/** A page of the build in `variant`'s theme and languages. */
+async function openVariant(browser, url, variant, initScript) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: variant.locale });
+  await context.addInitScript((theme) => {
+    window.localStorage.setItem('theme_mode', theme);
+  }, variant.theme);
+  if (initScript) await context.addInitScript(initScript);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  return { context, page, errors };
+}
+
+/**
+ * Draws the home in one variant and returns its markup, the style rules it needs and the font
+ * files it draws with. The app is run once to learn which images and faces its home shows;
+ * then a fresh page renders the root's first frame to markup, as a browser's first client render
+ * will draw it, with those images in its cache.
+ */
+async function drawVariant(browser, url, variant) {
+  const live = await openVariant(browser, url, variant);
+  let shown;
   try {
-    await context.addInitScript((theme) => {
-      window.localStorage.setItem('theme_mode', theme);
-    }, variant.theme);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(url);
+    const { page, errors } = live;
     const direction = variant.name.endsWith('rtl') ? 'rtl' : 'ltr';
     await page.waitForFunction(
       ({ count, dir }) => {
@@ -54,40 +68,13 @@ async function drawVariant(browser, url, variant) {
     );
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => document.fonts.ready);
-    // Let anything that fades or slides in come to rest.
-    await page.waitForTimeout(500);
     if (errors.length > 0) throw new Error(`prerender ${variant.name}: ${errors.join('; ')}`);
-    return await page.evaluate(() => {
-      const copy = document.getElementById('root').cloneNode(true);
-      copy.querySelector('[data-testid="app-root"]').setAttribute('data-predrawn-root', '');
-      // The copy may stand beside the app's root for a moment: no id or test id may appear
-      // twice. The tint filters of the icons, which their images point to by id, are renamed
-      // with the pointers.
-      const renamed = [];
-      for (const element of copy.querySelectorAll('[id]')) {
-        if (element.closest('svg')) {
-          renamed.push(element.id);
-          element.id = `predrawn-${element.id}`;
-        } else {
-          element.removeAttribute('id');
-        }
-      }
-      for (const element of copy.querySelectorAll('[style*="url("]')) {
-        const style = element
-          .getAttribute('style')
-          .replace(/url\(("?)#([^")]+)\1\)/g, (whole, quote, name) =>
-            renamed.includes(name) ? `url(${quote}#predrawn-${name}${quote})` : whole,
-          );
-        element.setAttribute('style', style);
-      }
-      for (const element of copy.querySelectorAll('[data-testid]')) {
-        element.removeAttribute('data-testid');
-      }
-      const rules = [];
-      for (const sheet of document.styleSheets) {
-        if (sheet.ownerNode?.id === 'expo-reset') continue;
-        for (const rule of sheet.cssRules) rules.push(rule.cssText);
-      }
+    shown = await page.evaluate(() => {
+      const images = [
+        ...new Set(
+          [...document.querySelectorAll('#root img[src]')].map((img) => img.getAttribute('src')),
+        ),
+      ];
       // The font files the home has drawn with, read from the rules of the faces it loaded.
       const loaded = new Set(
         [...document.fonts]
@@ -104,10 +91,32 @@ async function drawVariant(browser, url, variant) {
           if (url && loaded.has(`${family}|${weight}`)) fonts.push(url[1]);
         }
       }
-      return { markup: copy.innerHTML, css: rules.join('\n'), fonts };
+      const fontRules = document.getElementById('app-fonts')?.textContent ?? '';
+      return { images, fonts, fontRules };
     });
   } finally {
-    await context.close();
+    await live.context.close();
+  }
+
+  const fresh = await openVariant(browser, url, variant, () => {
+    window.__drawFirstFrame = true;
+  });
+  try {
+    const { page, errors } = fresh;
+    await page.waitForFunction(() => typeof window.__renderFirstFrame === 'function', null, {
+      timeout: 30_000,
+    });
+    const { html, css } = await page.evaluate(
+      (images) => window.__renderFirstFrame(images),
+      shown.images,
+    );
+    if (errors.length > 0) throw new Error(`prerender ${variant.name}: ${errors.join('; ')}`);
+    if (!html.includes('data-testid="feature-tile"')) {
+      throw new Error(`prerender ${variant.name}: the first frame holds no home`);
+    }
+    return { markup: html, css, fontRules: shown.fontRules, fonts: shown.fonts };
+  } finally {
+    await fresh.context.close();
   }
 }
 
@@ -140,10 +149,12 @@ export function withPredrawnHome(source, drawn) {
   // Inert data blocks rather than templates: the parser reads them as plain text, and only the
   // variant shown is ever turned into elements.
   const templates = drawn
-    .map(({ name, markup, css }) => {
-      const block = `<style>${css}</style>${markup}`;
-      if (/<\/script|<!--/i.test(block))
-        throw new Error(`prerender ${name}: markup ends its block`);
+    .map(({ name, markup, css, fontRules = '' }) => {
+      const block =
+        `<style id="react-native-stylesheet">${css}</style>` +
+        `<style id="app-fonts">${fontRules}</style>${markup}`;
+      // Anything that opens or closes a script would end the inert block early.
+      if (/<\/?script/i.test(block)) throw new Error(`prerender ${name}: markup ends its block`);
       return `<script type="text/html" data-predrawn="${name}">${block}</script>`;
     })
     .join('\n');
@@ -170,6 +181,11 @@ export async function prerenderHome(distDir) {
       drawn.push({ name: variant.name, ...(await drawVariant(browser, server.url, variant)) });
     }
     writeFileSync(file, withPredrawnHome(html, drawn));
+    // The server renderer was for this step only: the build ships without it.
+    const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+    for (const name of readdirSync(jsDir)) {
+      if (name.startsWith('exposeFirstFrame-')) rmSync(path.join(jsDir, name));
+    }
     return drawn.map(({ name, markup, css, fonts }) => ({
       name,
       bytes: markup.length + css.length,

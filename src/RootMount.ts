@@ -1,3 +1,4 @@
+import { rootHost } from './platform/root';
 import { ChangeNotifier } from './state/ChangeNotifier';
 
 /** What the web build's start script shows before any script runs (see public/index.html). */
@@ -13,15 +14,17 @@ class RootMountGate extends ChangeNotifier {
     return this._mounted;
   }
 
-  mount(): void {
+  /** `firstFrame` names what the root's first frame draws (see `RootHost.start`). */
+  mount(firstFrame = ''): void {
     if (this._mounted) return;
     this._mounted = true;
     this.notifyListeners();
+    rootHost.start(firstFrame);
   }
 
   /**
-   * The app has drawn its root in `variant` (`<brightness>-<direction>`): the copy of the home
-   * that the page showed until now makes way for it, and the taps it took are made again.
+   * The app has drawn its root in `variant` (`<brightness>-<direction>`): the taps that the
+   * home drawn at build time took before the app had started are made again on the app's.
    */
   drawn(variant: string): void {
     (globalThis as { predrawnHome?: PredrawnHome }).predrawnHome?.release(variant);

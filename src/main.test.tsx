@@ -7,7 +7,7 @@ import { Translator } from './localizations/Translator';
 import type { DeviceLocales } from './platform/localization';
 import { KeyValueStores } from './platform/storage';
 import type { StartupPorts } from './main';
-import { main, MyApp, SPLASH_LIMIT_MS } from './main';
+import { main, MyApp, primeFirstFrame, SPLASH_LIMIT_MS } from './main';
 import { FxTheme } from './state/FxTheme';
 import { AppNotifierProvider } from './theme/AppNotifierScope';
 import { AppTheme } from './theme/AppTheme';
@@ -39,13 +39,26 @@ describe('main', () => {
   it('runs bindings, Firebase, the theme registry and the portrait lock in order, then mounts', async () => {
     const calls: string[] = [];
     await main(ports(calls));
-    await Promise.resolve();
+    // The root mounts once the settings store, opened at the start, is in.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls).toEqual([
       'bindings',
       'firebase',
       'orientation (themes handed over: yes)',
       'mount',
     ]);
+  });
+
+  it('mounts by the launch screen limit when the settings store never answers', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockReturnValueOnce(new Promise(() => {}));
+    KeyValueStores.reset();
+    const calls: string[] = [];
+    await main(ports(calls));
+    await new Promise((resolve) => setTimeout(resolve, SPLASH_LIMIT_MS - 200));
+    expect(calls).not.toContain('mount');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(calls).toContain('mount');
+    KeyValueStores.reset();
   });
 
   it.each([
@@ -57,7 +70,7 @@ describe('main', () => {
   ])('never mounts the root when %s fails', async (_, overrides) => {
     const calls: string[] = [];
     await expect(main(ports(calls, overrides as Partial<StartupPorts>))).rejects.toThrow(/^no /);
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls).not.toContain('mount');
   });
 });
@@ -126,6 +139,42 @@ describe('MyApp', () => {
       expect(Translator.translate('settings')).toBe(settings);
     },
   );
+
+  it.each([
+    [['en-US'], {}, 'light-ltr', 'rgb(255,255,255)'],
+    [['en-US'], { theme_mode: 'dark' }, 'dark-ltr', 'rgb(22,22,22)'],
+    [['ar-EG'], { theme_mode: 'light' }, 'light-rtl', 'rgb(255,255,255)'],
+    [['de-DE', 'ar'], { theme_mode: 'dark' }, 'dark-rtl', 'rgb(22,22,22)'],
+  ] as [string[], Record<string, string>, string, string][])(
+    'primed for %p with %p, the first frame is already the %s home, and stays it',
+    async (tags, stored, name, background) => {
+      await AsyncStorage.clear();
+      await AsyncStorage.multiSet(Object.entries(stored));
+      KeyValueStores.reset();
+      await KeyValueStores.getInstance();
+      const device = new FakeDeviceLocales(tags);
+      expect(primeFirstFrame(device)).toBe(name);
+      render(
+        onPhone(
+          <AppNotifierProvider>
+            <MyApp locales={device} splash={{ keep: jest.fn(), hide: jest.fn() }} />
+          </AppNotifierProvider>,
+        ),
+      );
+      const direction: 'ltr' | 'rtl' = name.endsWith('rtl') ? 'rtl' : 'ltr';
+      const first = { direction, backgroundColor: background };
+      expect(screen.getByText('Features')).toBeVisible();
+      expect(root()).toHaveStyle(first);
+      await settle();
+      expect(root()).toHaveStyle(first);
+    },
+  );
+
+  it('names no first frame while the store is still on its way', async () => {
+    KeyValueStores.reset();
+    expect(primeFirstFrame(new FakeDeviceLocales(['ar']))).toBe('');
+    expect(AppTheme.textDirection).toBe('rtl');
+  });
 
   it('follows a change of the device language while running', async () => {
     const device = new FakeDeviceLocales(['en-GB']);

@@ -30,8 +30,8 @@ import {
   useTextDirection,
 } from './theme/AppNotifierScope';
 import { toThemeType } from './extensions/StringExtension';
-import { THEME_MODE_KEY } from './theme/AppNotifier';
-import type { AppNotifier } from './theme/AppNotifier';
+import { AppNotifier, THEME_MODE_KEY } from './theme/AppNotifier';
+import { FxTheme } from './state/FxTheme';
 import { AppTheme } from './theme/AppTheme';
 import { toCss } from './theme/Colors';
 
@@ -49,7 +49,7 @@ const defaultPorts: StartupPorts = {
   firebase: firebaseCore,
   orientation: orientationLock,
   splash: splashScreen,
-  mount: () => rootMount.mount(),
+  mount: () => rootMount.mount(primeFirstFrame()),
 };
 
 /**
@@ -66,15 +66,29 @@ export async function main(ports: StartupPorts = defaultPorts): Promise<void> {
     (require('./testing/installTestHooks') as typeof Hooks).installTestHooks(globalThis);
   }
   ports.splash.keep();
-  // Open the settings store now, so the first frame does not wait for it.
-  KeyValueStores.getInstance().catch(() => {});
+  // Open the settings store now, so that it is in when the root mounts.
+  const settings = KeyValueStores.getInstance().then(
+    () => {},
+    () => {},
+  );
   await ports.firebase.initializeApp();
   AppTheme.init();
   void fontProvider.load();
   const locked = ports.orientation.lockPortraitUp();
-  locked.then(ports.mount, () => {});
+  // The root's first frame draws the stored theme, so it mounts once the store is in: at
+  // once, as a rule, and never more than the launch screen's limit later.
+  locked.then(() => settledWithin(settings, SPLASH_LIMIT_MS)).then(ports.mount, () => {});
   // `main` returns here; a refused lock still reaches the caller through `locked`.
   return locked;
+}
+
+/** Resolves when `work` has settled, or after `limitMs`, whichever comes first. */
+function settledWithin(work: Promise<void>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 /** The device's language, resolved against the supported ones, kept current while running. */
@@ -85,6 +99,23 @@ function useResolvedLocale(source: DeviceLocales): string {
     () => source.getPreferredLanguageTags().join(','),
   );
   return resolveLocale(tags === '' ? [] : tags.split(','), Language.getLocales());
+}
+
+/**
+ * Writes into the registries what the root's first frame is to draw, and names that frame
+ * (`<brightness>-<direction>`): the device language's direction, before its table is in, and
+ * the stored theme when the store is open already. With the store still on its way, the
+ * first frame is the launch screen, and the name is empty.
+ */
+export function primeFirstFrame(locales: DeviceLocales = deviceLocales): string {
+  const code = resolveLocale(locales.getPreferredLanguageTags(), Language.getLocales());
+  const direction = Language.getLanguageFromCode(code).isRTL ? 'rtl' : 'ltr';
+  AppTheme.textDirection = direction;
+  FxTheme.changeTextDirection(direction);
+  const store = KeyValueStores.peek();
+  if (store === undefined) return '';
+  AppNotifier.applyTheme(toThemeType(store.getString(THEME_MODE_KEY)));
+  return `${AppTheme.theme.brightness}-${direction}`;
 }
 
 /** True when the store is open and what it holds is the theme already on screen. */

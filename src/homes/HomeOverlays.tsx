@@ -19,7 +19,9 @@ const closeDialog = () => homeUi.setDialog(false);
  * either opens or closes; the screen under them stays as it is.
  */
 export function HomeOverlays({ theme }: { theme: AppThemeData }) {
-  useSyncExternalStore(homeUi.addListener, () => homeUi.version);
+  const version = () => homeUi.version;
+  // The same read for the markup drawn at build time, which the root takes over.
+  useSyncExternalStore(homeUi.addListener, version, version);
   const { drawerOpen, drawerUsed, dialogOpen, dialogUsed } = homeUi;
   return (
     <>

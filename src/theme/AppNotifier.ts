@@ -29,6 +29,14 @@ export class AppNotifier extends ChangeNotifier {
   }
 
   private _changeTheme(type: ThemeType): void {
+    AppNotifier.applyTheme(type);
+  }
+
+  /**
+   * Writes `type` into the theme registries without telling anyone: for start-up, before
+   * there is a notifier or a listener, so that the first frame is drawn in it.
+   */
+  static applyTheme(type: ThemeType): void {
     AppTheme.themeType = type;
     AppTheme.customTheme = AppTheme.getCustomTheme(type);
     AppTheme.theme = AppTheme.getTheme(type);

@@ -10,7 +10,12 @@ let loading: Promise<void> | undefined;
  */
 export const fontProvider: FontProvider = {
   load(): Promise<void> {
-    if (loading === undefined && typeof document !== 'undefined') {
+    // The page may carry the rules already, with the home drawn at build time.
+    if (
+      loading === undefined &&
+      typeof document !== 'undefined' &&
+      document.getElementById('app-fonts') === null
+    ) {
       try {
         const style = document.createElement('style');
         style.id = 'app-fonts';

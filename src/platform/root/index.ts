@@ -1,0 +1,13 @@
+import { registerRootComponent } from 'expo';
+
+import type { RootHost } from './types';
+
+/** On a phone the root view is there from launch; the root component draws once mounted. */
+export const rootHost: RootHost = {
+  register(component) {
+    registerRootComponent(component);
+  },
+  start() {},
+};
+
+export type { RootHost } from './types';

@@ -1,0 +1,73 @@
+// The runtime's set-up that registering through Expo would run: how lazy chunks load, and more.
+import 'expo';
+import { AppRegistry, Image } from 'react-native';
+import type { ComponentType } from 'react';
+
+import { loadSharedChunk } from '../chunks';
+import type { RootHost } from './types';
+
+const APP_KEY = 'main';
+
+/** How long hydration may wait for the drawn home's images to be in the image cache. */
+export const IMAGE_WAIT_LIMIT_MS = 2000;
+
+/** What the page's start script offers while it shows the home drawn at build time. */
+interface DrawnHome {
+  /** The app takes the markup over from here on: the taps it gets are the app's own. */
+  hydrating(): void;
+}
+
+const drawnHome = () => (globalThis as { predrawnHome?: DrawnHome }).predrawnHome;
+
+/**
+ * True once every image the markup shows is in react-native-web's image cache: an image it
+ * has not loaded yet draws without its picture, and hydrating that over markup with it fails.
+ */
+function imagesCached(root: HTMLElement): Promise<boolean> {
+  const sources = [...root.querySelectorAll('img[src]')].map((img) => img.getAttribute('src')!);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), IMAGE_WAIT_LIMIT_MS);
+  });
+  const cached = Promise.all(sources.map((source) => Image.prefetch(source))).then(
+    () => true,
+    () => false,
+  );
+  return Promise.race([cached, limit]).finally(() => clearTimeout(timer));
+}
+
+function run(rootTag: HTMLElement, hydrate: boolean): void {
+  if (hydrate) drawnHome()?.hydrating();
+  AppRegistry.runApplication(APP_KEY, { rootTag, hydrate });
+}
+
+/**
+ * In a browser the root starts when start-up mounts it. When the page already shows the
+ * home drawn at build time, and the app's first frame is that very one, the root takes the
+ * markup over as it stands (hydration); otherwise its first frame replaces the markup in one
+ * go, so nothing blank shows in between.
+ */
+export const rootHost: RootHost = {
+  register(component: ComponentType) {
+    AppRegistry.registerComponent(APP_KEY, () => component);
+  },
+  start(firstFrame) {
+    // The build's drawing step asks for the first frame as markup instead of a running app.
+    if ((globalThis as { __drawFirstFrame?: boolean }).__drawFirstFrame === true) {
+      void loadSharedChunk()
+        .then(() => import('./exposeFirstFrame'))
+        .then(({ exposeFirstFrame }) => exposeFirstFrame(APP_KEY));
+      return;
+    }
+    const rootTag = document.getElementById('root')!;
+    const shown = rootTag.getAttribute('data-predrawn');
+    rootTag.removeAttribute('data-predrawn');
+    if (shown === null || shown !== firstFrame) {
+      run(rootTag, false);
+      return;
+    }
+    void imagesCached(rootTag).then((cached) => run(rootTag, cached));
+  },
+};
+
+export type { RootHost } from './types';
