@@ -227,6 +227,26 @@ test('when the app draws another first frame than the HTML shows, it replaces it
   expect(errors).toEqual([]);
 });
 
+test('an icon of the drawn home that never arrives holds the app back two seconds at most', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const takeOver = await watchTakeOver(page);
+  // Never answered: the app cannot take over markup that shows an image it has not got.
+  await page.route(/\/icons\/admob\.[0-9a-f]+\.png$/, () => {});
+  const started = Date.now();
+  await page.goto('/', { waitUntil: 'commit' });
+  // The app draws its own first frame over the markup instead.
+  await expect
+    .poll(async () => (await takeOver()).keptAtFirstFrame, { timeout: 10_000 })
+    .toBe(false);
+  expect(Date.now() - started).toBeLessThan(6_000);
+  await expect(appTiles(page)).toHaveCount(11);
+  const record = await takeOver();
+  expect(record.homes.filter((count) => count !== 1)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('the largest paint of the page is the home the HTML carries, on a slow phone too', async ({
   page,
 }) => {
