@@ -130,32 +130,42 @@ export function withoutPredrawnHome(html) {
   }
 }
 
-/** Writes the variants into `html`, with a preload of the fonts they draw with. */
+/**
+ * Writes the variants into `html`: the style rules they share and a preload of the fonts they
+ * draw with into the head, and each variant's markup as an inert block of text.
+ */
 export function withPredrawnHome(source, drawn) {
   let html = withoutPredrawnHome(source);
+  const [{ css, fontRules = '' }] = drawn;
+  if (drawn.some((variant) => variant.css !== css || (variant.fontRules ?? '') !== fontRules)) {
+    throw new Error('prerender: the variants draw with different style rules');
+  }
+  if (/<\/style/i.test(css + fontRules))
+    throw new Error('prerender: style rules end their element');
   // The text paints at once in a stand-in face; the sooner the home's own faces arrive, the
   // sooner it settles. Every face the home draws is preloaded: one that only its style rule asks
   // for is fetched at the highest priority, ahead of the first paint.
   const fonts = [...new Set(drawn.flatMap((variant) => variant.fonts ?? []))];
-  if (fonts.length > 0) {
-    const preloads = fonts
-      .map((href) => {
-        const type = href.endsWith('.woff2') ? ' type="font/woff2"' : '';
-        return `<link rel="preload" href="${href}" as="font"${type} crossorigin />`;
-      })
-      .join('');
-    html = html.replace('</head>', `${MARK_START}${preloads}${MARK_END}</head>`);
-  }
+  const preloads = fonts
+    .map((href) => {
+      const type = href.endsWith('.woff2') ? ' type="font/woff2"' : '';
+      return `<link rel="preload" href="${href}" as="font"${type} crossorigin />`;
+    })
+    .join('');
+  // react-native-web's sheet goes first in the head, where it would put it itself, and finds
+  // it there; it keeps the rules and adds its own.
+  const sheets =
+    `<style id="react-native-stylesheet">${css}</style>` +
+    `<style id="app-fonts">${fontRules}</style>`;
+  html = html.replace('<head>', `<head>${MARK_START}${sheets}${MARK_END}`);
+  html = html.replace('</head>', `${MARK_START}${preloads}${MARK_END}</head>`);
   // Inert data blocks rather than templates: the parser reads them as plain text, and only the
-  // variant shown is ever turned into elements.
+  // variant shown is ever turned into elements, right where it goes.
   const templates = drawn
-    .map(({ name, markup, css, fontRules = '' }) => {
-      const block =
-        `<style id="react-native-stylesheet">${css}</style>` +
-        `<style id="app-fonts">${fontRules}</style>${markup}`;
+    .map(({ name, markup }) => {
       // Anything that opens or closes a script would end the inert block early.
-      if (/<\/?script/i.test(block)) throw new Error(`prerender ${name}: markup ends its block`);
-      return `<script type="text/html" data-predrawn="${name}">${block}</script>`;
+      if (/<\/?script/i.test(markup)) throw new Error(`prerender ${name}: markup ends its block`);
+      return `<script type="text/html" data-predrawn="${name}">${markup}</script>`;
     })
     .join('\n');
   const block = `${MARK_START}\n${templates}\n${MARK_END}\n`;
