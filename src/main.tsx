@@ -21,7 +21,9 @@ import type { SplashScreenPort } from './platform/splash';
 import { splashScreen } from './platform/splash';
 import { initialSafeAreaMetrics } from './platform/safeArea';
 import { KeyValueStores } from './platform/storage';
+import { rootHost } from './platform/root';
 import { rootMount } from './RootMount';
+import { settleWithin } from './utils/settleWithin';
 import { FxThemeNotifierProvider } from './state/FxThemeNotifier';
 import {
   AppNotifierProvider,
@@ -31,7 +33,6 @@ import {
 } from './theme/AppNotifierScope';
 import { toThemeType } from './extensions/StringExtension';
 import { AppNotifier, THEME_MODE_KEY } from './theme/AppNotifier';
-import { FxTheme } from './state/FxTheme';
 import { AppTheme } from './theme/AppTheme';
 import { toCss } from './theme/Colors';
 
@@ -77,18 +78,9 @@ export async function main(ports: StartupPorts = defaultPorts): Promise<void> {
   const locked = ports.orientation.lockPortraitUp();
   // The root's first frame draws the stored theme, so it mounts once the store is in: at
   // once, as a rule, and never more than the launch screen's limit later.
-  locked.then(() => settledWithin(settings, SPLASH_LIMIT_MS)).then(ports.mount, () => {});
+  locked.then(() => settleWithin(settings, SPLASH_LIMIT_MS, undefined)).then(ports.mount, () => {});
   // `main` returns here; a refused lock still reaches the caller through `locked`.
   return locked;
-}
-
-/** Resolves when `work` has settled, or after `limitMs`, whichever comes first. */
-function settledWithin(work: Promise<void>, limitMs: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, limitMs);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 /** The device's language, resolved against the supported ones, kept current while running. */
@@ -110,8 +102,7 @@ function useResolvedLocale(source: DeviceLocales): string {
 export function primeFirstFrame(locales: DeviceLocales = deviceLocales): string {
   const code = resolveLocale(locales.getPreferredLanguageTags(), Language.getLocales());
   const direction = Language.getLanguageFromCode(code).isRTL ? 'rtl' : 'ltr';
-  AppTheme.textDirection = direction;
-  FxTheme.changeTextDirection(direction);
+  AppNotifier.applyDirection(direction);
   const store = KeyValueStores.peek();
   if (store === undefined) return '';
   AppNotifier.applyTheme(toThemeType(store.getString(THEME_MODE_KEY)));
@@ -178,10 +169,10 @@ export function MyApp({
   const theme = useAppTheme();
   const direction = useTextDirection();
   const webDir = { dir: direction } as ViewProps;
-  // In the same frame as the app's own home, the copy of it drawn at build time goes.
+  // Once the app's own home is on screen, the taps the home drawn at build time took are its.
   useLayoutEffect(() => {
-    if (revealed) rootMount.drawn(`${theme.brightness}-${direction}`);
-  }, [revealed, theme, direction]);
+    if (revealed) rootHost.drawn();
+  }, [revealed]);
   return (
     <View
       {...webDir}

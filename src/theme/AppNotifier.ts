@@ -24,12 +24,8 @@ export class AppNotifier extends ChangeNotifier {
   async init(): Promise<void> {
     const store = await KeyValueStores.getInstance();
     const type = toThemeType(store.getString(THEME_MODE_KEY) ?? ThemeType.light);
-    this._changeTheme(type);
-    this.notifyListeners();
-  }
-
-  private _changeTheme(type: ThemeType): void {
     AppNotifier.applyTheme(type);
+    this.notifyListeners();
   }
 
   /**
@@ -45,7 +41,7 @@ export class AppNotifier extends ChangeNotifier {
   }
 
   updateTheme(type: ThemeType): void {
-    this._changeTheme(type);
+    AppNotifier.applyTheme(type);
     this.notifyListeners();
     this.updateInStorage(type).catch(reportError);
   }
@@ -55,9 +51,14 @@ export class AppNotifier extends ChangeNotifier {
     store.setString(THEME_MODE_KEY, type === ThemeType.light ? 'light' : 'dark').catch(reportError);
   }
 
-  changeDirectionality(direction: TextDirection, notify = true): void {
+  /** Writes `direction` into the registries without telling anyone, as `applyTheme` does. */
+  static applyDirection(direction: TextDirection): void {
     AppTheme.textDirection = direction;
     FxTheme.changeTextDirection(direction);
+  }
+
+  changeDirectionality(direction: TextDirection, notify = true): void {
+    AppNotifier.applyDirection(direction);
     if (notify) this.notifyListeners();
   }
 

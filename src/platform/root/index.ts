@@ -8,6 +8,7 @@ export const rootHost: RootHost = {
     registerRootComponent(component);
   },
   start() {},
+  drawn() {},
 };
 
 export type { RootHost } from './types';

@@ -3,6 +3,7 @@ import 'expo';
 import { AppRegistry, Image } from 'react-native';
 import type { ComponentType } from 'react';
 
+import { settleWithin } from '../../utils/settleWithin';
 import { loadSharedChunk } from '../chunks';
 import type { RootHost } from './types';
 
@@ -15,6 +16,8 @@ export const IMAGE_WAIT_LIMIT_MS = 2000;
 interface DrawnHome {
   /** The app takes the markup over from here on: the taps it gets are the app's own. */
   hydrating(): void;
+  /** The app has drawn its first frame: the taps the markup took before are made again. */
+  release(): void;
 }
 
 const drawnHome = () => (globalThis as { predrawnHome?: DrawnHome }).predrawnHome;
@@ -25,15 +28,11 @@ const drawnHome = () => (globalThis as { predrawnHome?: DrawnHome }).predrawnHom
  */
 function imagesCached(root: HTMLElement): Promise<boolean> {
   const sources = [...root.querySelectorAll('img[src]')].map((img) => img.getAttribute('src')!);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => resolve(false), IMAGE_WAIT_LIMIT_MS);
-  });
   const cached = Promise.all(sources.map((source) => Image.prefetch(source))).then(
     () => true,
     () => false,
   );
-  return Promise.race([cached, limit]).finally(() => clearTimeout(timer));
+  return settleWithin(cached, IMAGE_WAIT_LIMIT_MS, false);
 }
 
 function run(rootTag: HTMLElement, hydrate: boolean): void {
@@ -67,6 +66,9 @@ export const rootHost: RootHost = {
       return;
     }
     void imagesCached(rootTag).then((cached) => run(rootTag, cached));
+  },
+  drawn() {
+    drawnHome()?.release();
   },
 };
 

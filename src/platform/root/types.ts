@@ -9,4 +9,6 @@ export interface RootHost {
    * `<brightness>-<direction>`, so that a page already showing that frame can keep it.
    */
   start(firstFrame: string): void;
+  /** The root's first frame is on screen. */
+  drawn(): void;
 }
