@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './chromium.mjs';
+import { editsBetween } from './markup-edits.mjs';
 import { serveDir } from './serve.mjs';
 
 /** The variants, named as the start script and the app name them: `<brightness>-<direction>`. */
@@ -130,9 +131,13 @@ export function withoutPredrawnHome(html) {
   }
 }
 
+/** A JSON text that can stand inside a script element. */
+const inertJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
 /**
  * Writes the variants into `html`: the style rules they share and a preload of the fonts they
- * draw with into the head, and each variant's markup as an inert block of text.
+ * draw with into the head; the first variant's markup as an inert block of text, and each other
+ * one as the edits that turn the first into it (or as its own block, where no edits do).
  */
 export function withPredrawnHome(source, drawn) {
   let html = withoutPredrawnHome(source);
@@ -161,18 +166,29 @@ export function withPredrawnHome(source, drawn) {
   html = html.replace('</head>', `${MARK_START}${preloads}${MARK_END}</head>`);
   // Inert data blocks rather than templates: the parser reads them as plain text, and only the
   // variant shown is ever turned into elements, right where it goes.
-  const templates = drawn
-    .map(({ name, markup }) => {
-      // Anything that opens or closes a script would end the inert block early.
-      if (/<\/?script/i.test(markup)) throw new Error(`prerender ${name}: markup ends its block`);
-      return `<script type="text/html" data-predrawn="${name}">${markup}</script>`;
-    })
-    .join('\n');
-  const block = `${MARK_START}\n${templates}\n${MARK_END}\n`;
+  const block = (name, markup) => {
+    // Anything that opens or closes a script would end the inert block early.
+    if (/<\/?script/i.test(markup)) throw new Error(`prerender ${name}: markup ends its block`);
+    return `<script type="text/html" data-predrawn="${name}">${markup}</script>`;
+  };
+  const [first, ...others] = drawn;
+  const blocks = [block(first.name, first.markup)];
+  const edits = {};
+  for (const { name, markup } of others) {
+    const found = editsBetween(first.markup, markup);
+    if (found) edits[name] = found;
+    else blocks.push(block(name, markup));
+  }
+  if (Object.keys(edits).length > 0) {
+    blocks.push(
+      `<script type="application/json" data-predrawn-edits="${first.name}">${inertJson(edits)}</script>`,
+    );
+  }
+  const section = `${MARK_START}\n${blocks.join('\n')}\n${MARK_END}\n`;
   // They go just before the start script that picks one, so that it finds them parsed.
   const at = html.indexOf(START_SCRIPT);
   if (at < 0) throw new Error('index.html has no start script for the drawn home');
-  return html.slice(0, at) + block + html.slice(at);
+  return html.slice(0, at) + section + html.slice(at);
 }
 
 /** Draws the home of the build in `distDir` in its four variants into its index.html. */
