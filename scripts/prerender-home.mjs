@@ -5,8 +5,9 @@
 // or right-to-left): its texts stay English in every language and nothing on it is open. So
 // the build renders the root's first frame once per variant in headless Chromium, with
 // react-dom's server renderer, and keeps the markup with the style rules it uses. index.html
-// carries the four as inert blocks of text; its inline start script (public/index.html) puts
-// the one the app is about to draw into the root, and drops the others.
+// carries the first variant as an inert block of text and the others as the few edits that
+// turn it into them (scripts/markup-edits.mjs); its inline start script (public/index.html)
+// puts the one the app is about to draw into the root, and drops the rest.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
