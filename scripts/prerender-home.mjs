@@ -116,10 +116,26 @@ async function drawVariant(browser, url, variant) {
     if (!html.includes('data-testid="feature-tile"')) {
       throw new Error(`prerender ${variant.name}: the first frame holds no home`);
     }
-    return { markup: html, css, fontRules: shown.fontRules, fonts: shown.fonts };
+    return {
+      markup: withoutImagePreloads(html),
+      css,
+      fontRules: shown.fontRules,
+      fonts: shown.fonts,
+    };
   } finally {
     await fresh.context.close();
   }
+}
+
+/**
+ * React's server renderer puts a preload of every image it draws ahead of the markup. Here the
+ * same markup carries the images themselves, parsed in the same instant, so the preloads fetch
+ * nothing sooner; they only add a dozen elements and requests to the work before the first
+ * paint (the home showed about 20 ms sooner at 4x without them). They are no part of what the
+ * app hydrates.
+ */
+function withoutImagePreloads(markup) {
+  return markup.replace(/<link rel="preload" as="image"[^>]*\/>/g, '');
 }
 
 /** `html` without what an earlier run wrote into it. */
