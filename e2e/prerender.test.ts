@@ -193,15 +193,20 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-test('the app takes the drawn home over as its own, without an error or a frame of anything else', async ({
-  page,
-}) => {
+/** The home page loaded until the app has taken over, with what the take-over recorded. */
+async function loadWatchingTakeOver(page: Page, claimed?: string) {
   const errors = watchErrors(page);
-  const takeOver = await watchTakeOver(page);
+  const takeOver = await watchTakeOver(page, claimed);
   await page.goto('/');
   await appTookOver(page);
   await page.waitForTimeout(300);
-  const record = await takeOver();
+  return { record: await takeOver(), errors };
+}
+
+test('the app takes the drawn home over as its own, without an error or a frame of anything else', async ({
+  page,
+}) => {
+  const { record, errors } = await loadWatchingTakeOver(page);
   expect(record.fromHtml).toBe(11);
   // Hydrated: the app's first frame is the markup the HTML carried, not a copy of it.
   expect(record.keptAtFirstFrame).toBe(true);
@@ -214,13 +219,8 @@ test('the app takes the drawn home over as its own, without an error or a frame 
 test('when the app draws another first frame than the HTML shows, it replaces it in one go, without an error', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   // The root names the dark home while the light one is drawn, and stored.
-  const takeOver = await watchTakeOver(page, 'dark-ltr');
-  await page.goto('/');
-  await appTookOver(page);
-  await page.waitForTimeout(300);
-  const record = await takeOver();
+  const { record, errors } = await loadWatchingTakeOver(page, 'dark-ltr');
   expect(record.fromHtml).toBe(11);
   expect(record.keptAtFirstFrame).toBe(false);
   expect(record.homes.filter((count) => count !== 1)).toEqual([]);

@@ -22,18 +22,14 @@ export function editsBetween(base, other) {
   const changed = [];
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) changed.push(i);
   for (let context = 1; context <= 3; context++) {
+    // One edit for each text that changes; whether they rebuild `other` is checked as a whole.
     const edits = new Map();
     for (const i of changed) {
-      const from = a.slice(Math.max(0, i - context), i + context + 1).join('');
-      const to = b.slice(Math.max(0, i - context), i + context + 1).join('');
-      if (edits.has(from) && edits.get(from) !== to) {
-        edits.clear();
-        break;
-      }
-      edits.set(from, to);
+      const around = (tokens) => tokens.slice(Math.max(0, i - context), i + context + 1).join('');
+      edits.set(around(a), around(b));
     }
     const list = [...edits];
-    if ((list.length > 0 || changed.length === 0) && applyEdits(base, list) === other) return list;
+    if (applyEdits(base, list) === other) return list;
   }
   return null;
 }
