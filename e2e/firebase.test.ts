@@ -97,6 +97,29 @@ test('a refused field shows its message under the field and sends nothing', asyn
   expect(requests).toEqual([]);
 });
 
+// The rule takes the e-mail exactly as typed; a browser's e-mail input would trim it first.
+for (const [form, submit] of [
+  ['login', 'Log In'],
+  ['register', 'Register'],
+  ['forgot-password', 'Forgot Password'],
+] as const) {
+  test(`${form}: blanks around the e-mail are kept and refused`, async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('identitytoolkit')) requests.push(request.url());
+    });
+    await page.goto(`/firebase/${form}`);
+    const email = field(page, 'Email');
+    await email.fill('');
+    await email.pressSequentially(' someone@example.com ');
+    await expect(email).toHaveValue(' someone@example.com ');
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await button(page, submit).click();
+    await expect(visible(page, 'Please enter valid email')).toBeVisible();
+    expect(requests).toEqual([]);
+  });
+}
+
 test('from the catalogue: a log-in replaces the form, so Back skips it; a reload keeps the user', async ({
   page,
 }) => {

@@ -5,9 +5,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { chooseBackend, describeOwnProject } from './backend.mjs';
 import { AUTH_EMULATOR_PORT, bin, FIREBASE_PROJECT, root } from './run.mjs';
 
-const ownProject = (process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '').trim() !== '';
+const backend = chooseBackend(root);
 const extraArgs = process.argv.slice(2);
 
 /** This computer's address on the local network, which a phone on the same Wi-Fi can reach. */
@@ -44,7 +45,9 @@ process.on('SIGTERM', () => stopAll(0));
 
 const env = { ...process.env, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1' };
 
-if (!ownProject) {
+if (backend.projectId !== null) {
+  console.log(describeOwnProject(backend, root));
+} else {
   // Phones reach the emulator over the local network, so it listens there too.
   const lan = lanAddress();
   const configDir = mkdtempSync(path.join(tmpdir(), 'sorbane-emulator-'));

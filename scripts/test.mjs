@@ -6,6 +6,11 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.']],
   ['unit and component tests', bin('jest'), ['--selectProjects', 'unit']],
+  [
+    'build and start scripts',
+    bin('playwright'),
+    ['test', '--config', 'scripts/playwright.config.ts'],
+  ],
   ['Android and iOS bundles', process.execPath, ['scripts/native-bundles.mjs']],
   [
     'Android and iOS projects from the config plugins',

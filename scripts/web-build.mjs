@@ -6,13 +6,17 @@
 // one is marked with V8's compile hint, which has Chromium compile all of its functions while
 // the file streams in (off the main thread), instead of pre-parsing them and compiling each
 // one again, on the main thread, when it is first called. Other engines read it as a comment.
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import buildSettings from './build-settings.cjs';
+import { checkNoTestHooks } from './build-guard.mjs';
 import { prerenderHome } from './prerender-home.mjs';
 import { writeWoff2Fonts } from './web-fonts.mjs';
 import { bin, root, run } from './run.mjs';
+
+const { projectEnv } = buildSettings;
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -57,26 +61,6 @@ export function deferSharedChunk(distDir) {
   return match[1];
 }
 
-/**
- * Whether the EXPO_PUBLIC_* settings differ from the last build's. A build inlines them, and
- * Metro's cache does not notice a change (a warm cache keeps the old values), so a build with
- * other settings than the last one clears the cache.
- */
-function settingsOf(env) {
-  const settings = Object.entries(env)
-    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
-    .sort(([a], [b]) => a.localeCompare(b));
-  const stamp = path.join(root, 'node_modules', '.cache', 'sorbane-web-settings.json');
-  const now = JSON.stringify(settings);
-  return {
-    changed: !existsSync(stamp) || readFileSync(stamp, 'utf8') !== now,
-    save() {
-      mkdirSync(path.dirname(stamp), { recursive: true });
-      writeFileSync(stamp, now);
-    },
-  };
-}
-
 /** Exports the web build into `outDir` and marks its scripts; resolves with the exit code. */
 export async function buildWeb({
   outDir = path.join(root, 'dist'),
@@ -85,16 +69,18 @@ export async function buildWeb({
 } = {}) {
   // The fonts' WOFF2 copies are written below; the app's font rules name them.
   env = { EXPO_PUBLIC_WEB_FONTS_WOFF2: '1', ...env };
-  const settings = settingsOf({ ...process.env, ...env });
+  // Metro's cache is keyed on the EXPO_PUBLIC_* settings (metro.config.js), so a warm cache
+  // never hands this build another build's values.
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
-  if (settings.changed) args.push('--clear');
   // The browser tests read the maps to see which modules each script holds.
   if (sourceMaps) args.push('--source-maps');
   const code = await run(bin('expo'), args, {
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
   if (code !== 0) return code;
-  settings.save();
+  // The values the export inlined: this call's, the shell's, then the project's .env files.
+  const built = projectEnv(root, 'production', { ...process.env, ...env }).env;
+  if (built.EXPO_PUBLIC_TEST_HOOKS !== '1') checkNoTestHooks(outDir);
   const marked = markScriptsForEagerCompile(outDir);
   console.log(`web build: compile hint on ${marked.length} scripts`);
   const fonts = await writeWoff2Fonts(outDir);
@@ -111,9 +97,17 @@ export async function buildWeb({
   return 0;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+async function main() {
   // `--out <dir>` builds elsewhere than dist/, so that two builds can run side by side.
   const at = process.argv.indexOf('--out');
   const outDir = at > 0 ? path.resolve(process.argv[at + 1]) : undefined;
-  process.exit(await buildWeb({ outDir, sourceMaps: process.argv.includes('--source-maps') }));
+  try {
+    process.exit(await buildWeb({ outDir, sourceMaps: process.argv.includes('--source-maps') }));
+  } catch (error) {
+    // One line a person can read, not a stack through the build's helpers.
+    console.error(`web build failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) void main();

@@ -18,8 +18,24 @@ function* ttfFiles(dir) {
 /** Writes `<name>.woff2` beside every `<name>.ttf` under `distDir`; returns their sizes. */
 export async function writeWoff2Fonts(distDir) {
   const { woff2 } = fonteditor;
-  // Google's WOFF2 encoder, compiled to WebAssembly and shipped in the package.
-  await woff2.init();
+  // Google's WOFF2 encoder, compiled to WebAssembly and shipped in the package. Its loader puts
+  // handlers of its own on the process that throw every later error again, printing the
+  // module's whole one-line source above it; they come off once the fonts are written.
+  const events = ['uncaughtException', 'unhandledRejection'];
+  const before = new Map(events.map((event) => [event, process.listeners(event)]));
+  try {
+    await woff2.init();
+    return encodeAll(woff2, distDir);
+  } finally {
+    for (const event of events) {
+      for (const listener of process.listeners(event)) {
+        if (!before.get(event).includes(listener)) process.removeListener(event, listener);
+      }
+    }
+  }
+}
+
+function encodeAll(woff2, distDir) {
   const written = [];
   for (const file of ttfFiles(path.join(distDir, 'assets'))) {
     const ttf = readFileSync(file);

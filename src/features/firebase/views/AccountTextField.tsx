@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 import type { TextInputProps, TextStyle } from 'react-native';
 
@@ -9,6 +9,7 @@ import { toCss, withAlpha } from '../../../theme/Colors';
 import type { MaterialThemeData } from '../../../theme/MaterialThemeData';
 import type { EditableText } from '../controllers/EditableText';
 import type { FormKey } from '../controllers/FormKey';
+import { useEmailKeyboard } from './useEmailKeyboard';
 
 interface Props {
   theme: AppThemeData;
@@ -56,15 +57,18 @@ export function AccountTextField({
   const onBackground = theme.colorScheme.onBackground;
   const error = theme.colorScheme.error;
   const caret = toCss(mTheme.onPrimaryContainer);
+  const input = useRef<TextInput>(null);
+  const emailKeyboard = useEmailKeyboard(input, !secure);
   const kind: TextInputProps = secure
     ? {
         secureTextEntry: true,
         textContentType: autoComplete === 'new-password' ? 'newPassword' : 'password',
       }
-    : { keyboardType: 'email-address', inputMode: 'email', textContentType: 'emailAddress' };
+    : emailKeyboard;
   return (
     <View>
       <TextInput
+        ref={input}
         {...kind}
         accessibilityLabel={label}
         defaultValue={text.text}
