@@ -412,3 +412,39 @@ test('a browser whose languages include none of the five gets the left-to-right 
   await expect(drawn(page)).toHaveAttribute('data-predrawn', 'light-ltr');
   await context.close();
 });
+
+for (const scale of [1, 2, 3]) {
+  test.describe(`a ${scale}x screen`, () => {
+    test.use({ deviceScaleFactor: scale });
+
+    test('the drawn home shows its icons at the screen density, before the app has run', async ({
+      page,
+    }) => {
+      await blockScripts(page);
+      await page.goto('/');
+      const images = drawn(page).locator('img');
+      await expect(images.first()).toBeVisible();
+      await expect
+        .poll(() =>
+          images.evaluateAll((all) => all.every((image) => (image as HTMLImageElement).complete)),
+        )
+        .toBe(true);
+      const shown = await images.evaluateAll((all) =>
+        (all as HTMLImageElement[]).map((image) => ({
+          src: image.currentSrc,
+          // With a density descriptor, naturalWidth counts CSS pixels: back to the file's.
+          pixels: image.naturalWidth * Number(/@(\d)x\.\w+$/.exec(image.currentSrc)?.[1] ?? 1),
+          drawn: image.getBoundingClientRect().width,
+          background: getComputedStyle(image.previousElementSibling!).backgroundImage,
+        })),
+      );
+      expect(shown.length).toBeGreaterThanOrEqual(11);
+      for (const image of shown) {
+        if (scale === 1) expect(image.src).not.toMatch(/@\dx\.png$/);
+        else expect(image.src.endsWith(`@${scale}x.png`), image.src).toBe(true);
+        expect(image.pixels, image.src).toBeGreaterThanOrEqual(Math.floor(image.drawn * scale));
+        expect(image.background).toContain('image-set(');
+      }
+    });
+  });
+}

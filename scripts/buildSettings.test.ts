@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { execFile } from 'node:child_process';
+import { chromium, expect, test } from '@playwright/test';
+import { execFile, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { E2E_ENV } from './e2e-env.mjs';
 import { checkNoTestHooks, TEST_HOOKS_MARK } from './build-guard.mjs';
 
@@ -35,6 +36,45 @@ async function exportWeb(outDir: string, env: NodeJS.ProcessEnv) {
   );
 }
 
+/**
+ * A release build given no Firebase project and no emulator says so on its log-in form, and a
+ * tap on "Log In" sends the typed e-mail and password nowhere: not to the emulator's default
+ * address on the visitor's own machine, nor to Google's service.
+ */
+async function releaseSendsNoPassword(dist: string) {
+  const server = spawn(process.execPath, ['scripts/serve.mjs', dist, '0'], { cwd: root });
+  try {
+    const url = await new Promise<string>((resolve, reject) => {
+      server.stdout.on('data', (data: Buffer) => {
+        const found = /serving .* at (\S+)/.exec(String(data));
+        if (found) resolve(found[1]);
+      });
+      server.on('exit', () => reject(new Error('the server stopped')));
+    });
+    const browser = await chromium.launch({
+      executablePath: findChromium() ?? undefined,
+      args: CHROMIUM_ARGS,
+    });
+    try {
+      const page = await browser.newPage();
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (!request.url().startsWith(url)) sent.push(request.url());
+      });
+      await page.goto(`${url}firebase/login`);
+      const notice = 'No Firebase project is set up for this build';
+      await expect(page.getByRole('alert').filter({ hasText: notice })).toBeVisible();
+      await page.getByRole('button', { name: 'Log In', exact: true }).click();
+      await expect(page.getByTestId('snack-bar')).toHaveText(notice);
+      expect(sent).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.kill();
+  }
+}
+
 test('a release build after a test build on the same bundler cache carries only its own settings', async () => {
   test.setTimeout(300_000);
   const work = mkdtempSync(path.join(tmpdir(), 'sorbane-builds-'));
@@ -56,6 +96,8 @@ test('a release build after a test build on the same bundler cache carries only 
     // And the build step's own guard tells the two apart.
     expect(() => checkNoTestHooks(testDist)).toThrow(/carries the browser tests' hooks/);
     expect(() => checkNoTestHooks(releaseDist)).not.toThrow();
+
+    await releaseSendsNoPassword(releaseDist);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

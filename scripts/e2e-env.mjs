@@ -1,6 +1,9 @@
 // The build settings of the browser tests' web build: every outside service the demos talk to
 // is pointed at a local server that the tests start (Playwright runs them offline).
 export const E2E_ENV = {
+  // The accounts' browser tests sign in against the Auth emulator that `npm test` starts; a
+  // release build has no emulator unless it is given one.
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
   // e2e/http.test.ts answers the weather requests here.
   EXPO_PUBLIC_WEATHER_ORIGIN: 'http://127.0.0.1:4499',
   // e2e/soak.test.ts reads the app's live controllers and listeners through this hook.

@@ -8,7 +8,7 @@
 // carries the first variant as an inert block of text and the others as the few edits that
 // turn it into them (scripts/markup-edits.mjs); its inline start script (public/index.html)
 // puts the one the app is about to draw into the root, and drops the rest.
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -208,6 +208,36 @@ export function withPredrawnHome(source, drawn) {
   return html.slice(0, at) + section + html.slice(at);
 }
 
+/**
+ * Lets the browser pick each image of the drawn markup at the screen's density. The markup was
+ * drawn at 1x, so it names the 1x file; where the build has the @2x and @3x files beside it,
+ * the image element gets a `srcset` and its background an `image-set()` of all three, so that a
+ * phone's screen shows them sharp before the app has run.
+ */
+export function withImageDensities(markup, hasFile) {
+  const scales = (url) => {
+    const match = /^(.*)\.(png|jpe?g|webp)$/.exec(url);
+    if (match === null) return null;
+    const [, stem, type] = match;
+    const higher = [2, 3].map((scale) => ({ scale, url: `${stem}@${scale}x.${type}` }));
+    if (!higher.every(({ url: file }) => hasFile(file))) return null;
+    return [{ scale: 1, url }, ...higher];
+  };
+  return markup
+    .replace(/background-image:url\(&quot;([^&]+)&quot;\)/g, (whole, url) => {
+      const set = scales(url);
+      if (set === null) return whole;
+      const entries = set.map(({ scale, url: file }) => `url(&quot;${file}&quot;) ${scale}x`);
+      return `background-image:image-set(${entries.join(', ')})`;
+    })
+    .replace(/<img([^>]*) src="([^"]+)"/g, (whole, before, url) => {
+      const set = scales(url);
+      if (set === null || before.includes('srcset=')) return whole;
+      const srcset = set.map(({ scale, url: file }) => `${file} ${scale}x`).join(', ');
+      return `<img${before} src="${url}" srcset="${srcset}"`;
+    });
+}
+
 /** Draws the home of the build in `distDir` in its four variants into its index.html. */
 export async function prerenderHome(distDir) {
   const executablePath = findChromium();
@@ -220,8 +250,11 @@ export async function prerenderHome(distDir) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const drawn = [];
+    const hasFile = (url) => url.startsWith('/') && existsSync(path.join(distDir, url));
     for (const variant of VARIANTS) {
-      drawn.push({ name: variant.name, ...(await drawVariant(browser, server.url, variant)) });
+      const variantDrawn = await drawVariant(browser, server.url, variant);
+      const markup = withImageDensities(variantDrawn.markup, hasFile);
+      drawn.push({ name: variant.name, ...variantDrawn, markup });
     }
     writeFileSync(file, withPredrawnHome(html, drawn));
     // The server renderer was for this step only: the build ships without it.

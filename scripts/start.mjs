@@ -83,7 +83,10 @@ if (backend.projectId !== null) {
   );
 }
 
-const expo = spawn(bin('expo'), ['start', '--web', '--port', '8081', ...extraArgs], {
+// With expo-dev-client installed, Expo would serve a development build by default: the QR code
+// is for Expo Go unless `npm start -- --dev-client` asks for the development build.
+const target = extraArgs.some((arg) => arg === '--dev-client' || arg === '-d') ? [] : ['--go'];
+const expo = spawn(bin('expo'), ['start', '--web', '--port', '8081', ...target, ...extraArgs], {
   cwd: root,
   stdio: 'inherit',
   env,

@@ -8,22 +8,35 @@ function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+const DEFAULT_FIREBASE_PROJECT = 'demo-sorbane';
+const DEFAULT_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+
 const firebaseProjectId = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
 const usesOwnProject = firebaseProjectId !== undefined && firebaseProjectId.trim() !== '';
-
-export const DEFAULT_FIREBASE_PROJECT = 'demo-sorbane';
-export const DEFAULT_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+/**
+ * A release build (`expo export`, a store build) talks to an Auth emulator only when it is told
+ * to: by default it would send what a visitor types, in clear text, to their own machine.
+ */
+const isRelease = process.env.NODE_ENV === 'production';
+const authEmulatorHost = read(
+  process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+  usesOwnProject || isRelease ? '' : DEFAULT_AUTH_EMULATOR_HOST,
+);
 
 export const config = {
   firebase: {
     apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-key'),
     projectId: read(firebaseProjectId, DEFAULT_FIREBASE_PROJECT),
     appId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
-    /** host:port of the Auth emulator, or '' to talk to the real service. */
-    authEmulatorHost: read(
-      process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
-      usesOwnProject ? '' : DEFAULT_AUTH_EMULATOR_HOST,
-    ),
+    /** Whether the build names a Firebase project of its own. */
+    hasProject: usesOwnProject,
+    /**
+     * host:port of the Auth emulator, or '' to talk to the real service. The default while no
+     * project is named is the local emulator, except in a release build, which has none.
+     */
+    authEmulatorHost,
+    /** Whether accounts have a backend at all: a project of the build's own, or an emulator. */
+    accountsConfigured: usesOwnProject || authEmulatorHost !== '',
   },
   /**
    * The e-mail account demo's sample account: the starting text of its fields. A demo value

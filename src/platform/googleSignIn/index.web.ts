@@ -9,7 +9,7 @@ import type { GoogleSignInClient, GoogleSignInFactory } from './types';
  * Google accounts, and its pop-up still loads Google's scripts from the network.
  */
 export const createGoogleSignIn = ((options): GoogleSignInClient =>
-  config.firebase.authEmulatorHost === ''
+  config.firebase.hasProject && config.firebase.authEmulatorHost === ''
     ? new FirebaseGoogleSignIn(options)
     : createTestModeClient(options)) satisfies GoogleSignInFactory;
 

@@ -17,6 +17,7 @@ export interface Pending {
  * pending until the test answers it, so a test can look at the screen mid-request.
  */
 export class ScriptedAuth implements FirebaseAuthClient {
+  readonly configured = true;
   readonly calls: AuthCall[] = [];
   readonly pending: Pending[] = [];
 

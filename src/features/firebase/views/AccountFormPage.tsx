@@ -5,11 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FxText } from '../../../state/FxText';
 import type { AppThemeData } from '../../../theme/AppThemeData';
 import { toCss } from '../../../theme/Colors';
+import { NO_BACKEND_MESSAGE } from '../controllers/failureMessages';
 
 interface Props {
   theme: AppThemeData;
   /** The page's heading, centred above the form. */
   title: string;
+  /** Whether accounts have a backend; without one, the page says so under its heading. */
+  configured: boolean;
   children: ReactNode;
 }
 
@@ -18,7 +21,7 @@ interface Props {
  * below the status bar (and the notch), and keeps a tap on a button working while the keyboard
  * is up.
  */
-export function AccountFormPage({ theme, title, children }: Props) {
+export function AccountFormPage({ theme, title, configured, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
@@ -41,6 +44,17 @@ export function AccountFormPage({ theme, title, children }: Props) {
       >
         {title}
       </FxText>
+      {configured ? null : (
+        <FxText
+          type="body2"
+          color={theme.colorScheme.error}
+          textAlign="center"
+          accessibilityRole="alert"
+          style={{ marginTop: -16, marginBottom: 24 }}
+        >
+          {NO_BACKEND_MESSAGE}
+        </FxText>
+      )}
       {children}
     </ScrollView>
   );

@@ -22,7 +22,7 @@ export function FirebaseForgotPasswordScreen({ auth }: Props) {
   return (
     <ControllerView controller={controller}>
       {(c) => (
-        <AccountFormPage theme={theme} title="Forgot Password">
+        <AccountFormPage theme={theme} configured={c.auth.configured} title="Forgot Password">
           {c.emailTE === undefined ? null : (
             <AccountTextField
               theme={theme}

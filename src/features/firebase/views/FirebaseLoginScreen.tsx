@@ -28,7 +28,7 @@ export function FirebaseLoginScreen({ auth }: Props) {
   return (
     <ControllerView controller={controller}>
       {(c) => (
-        <AccountFormPage theme={theme} title="Firebase Log In">
+        <AccountFormPage theme={theme} configured={c.auth.configured} title="Firebase Log In">
           <EmailPasswordForm
             theme={theme}
             mTheme={mTheme}

@@ -26,7 +26,7 @@ export function FirebaseRegisterScreen({ auth }: Props) {
   return (
     <ControllerView controller={controller}>
       {(c) => (
-        <AccountFormPage theme={theme} title="Firebase Register">
+        <AccountFormPage theme={theme} configured={c.auth.configured} title="Firebase Register">
           <EmailPasswordForm
             theme={theme}
             mTheme={mTheme}

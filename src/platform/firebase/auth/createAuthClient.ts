@@ -12,6 +12,9 @@ export interface OpenedAuth {
   auth: Auth;
 }
 
+/** The code of every call on a build without a backend for accounts. */
+export const NOT_CONFIGURED = 'not-configured';
+
 /** Points a new Auth instance at the emulator when the build names one. */
 export function connectEmulator(sdk: AuthSdk, auth: Auth): void {
   const host = config.firebase.authEmulatorHost;
@@ -23,7 +26,10 @@ export function connectEmulator(sdk: AuthSdk, auth: Auth): void {
  * The port over an Auth instance that `open` creates on first use, the same on every
  * platform: only how the instance is made, and where it keeps its user, differ.
  */
-export function createAuthClient(open: () => Promise<OpenedAuth>): FirebaseAuthClient {
+export function createAuthClient(
+  open: () => Promise<OpenedAuth>,
+  configured: boolean = config.firebase.accountsConfigured,
+): FirebaseAuthClient {
   let opening: Promise<OpenedAuth> | undefined;
   let opened: OpenedAuth | undefined;
 
@@ -44,6 +50,7 @@ export function createAuthClient(open: () => Promise<OpenedAuth>): FirebaseAuthC
   }
 
   async function call<T>(run: (instance: OpenedAuth) => Promise<T>): Promise<T> {
+    if (!configured) throw new AuthFailure(NOT_CONFIGURED, 'No Firebase project is configured');
     const instance = await session();
     try {
       return await run(instance);
@@ -55,8 +62,10 @@ export function createAuthClient(open: () => Promise<OpenedAuth>): FirebaseAuthC
   const credential = ({ user }: { user: AuthCredential['user'] }): AuthCredential => ({ user });
 
   return {
+    configured,
     async ready() {
-      await session();
+      // Nobody can be signed in without a backend, and the SDK is not worth loading.
+      if (configured) await session();
     },
     get currentUser() {
       return opened?.auth.currentUser ?? null;

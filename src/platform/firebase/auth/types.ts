@@ -23,9 +23,15 @@ export interface AuthCredential {
  *
  * The signed-in account survives a restart: in the browser's storage on web, in AsyncStorage
  * on iOS and Android. When `config.firebase.authEmulatorHost` is set (the default while no
- * Firebase project is configured), every call goes to that Auth emulator.
+ * Firebase project is configured, except in a release build), every call goes to that Auth
+ * emulator.
  */
 export interface FirebaseAuthClient {
+  /**
+   * Whether the build has a backend for accounts (a Firebase project, or an Auth emulator).
+   * Without one, nothing is sent anywhere: every call fails with the code "not-configured".
+   */
+  readonly configured: boolean;
   /**
    * Loads the client and restores the account signed in at the last run. Completes once
    * `currentUser` can be read; the calls below wait for it themselves. Called again after a
