@@ -88,3 +88,206 @@ for (const [choice, pick, message] of [
     await openSheet(page);
   });
 }
+
+/**
+ * A stand-in for the gateway's checkout.js, as the page sees it: `new Razorpay(options)`,
+ * whose `open()` puts a full-screen overlay (with the sheet's frame) over the page and whose
+ * `close()` takes it off again; the buyer's doings are methods of each checkout. The one
+ * that `leavesOverlay` forgets its overlay on the page when closed.
+ */
+const standInScript = ({ leavesOverlay }: { leavesOverlay: boolean }) => `
+(() => {
+  const standIn = (window.checkoutStandIn = { made: [] });
+  window.Razorpay = class Razorpay {
+    constructor(options) {
+      this.options = options;
+      this.failed = [];
+      this.overlay = null;
+      standIn.made.push(this);
+    }
+    on(event, handler) {
+      if (event === 'payment.failed') this.failed.push(handler);
+    }
+    open() {
+      const overlay = document.createElement('div');
+      overlay.className = 'razorpay-container';
+      overlay.style.cssText = 'position: fixed; inset: 0; z-index: 2147483647; background: rgba(0, 0, 0, 0.6)';
+      const frame = document.createElement('iframe');
+      frame.style.cssText = 'width: 100%; height: 100%; border: 0';
+      overlay.appendChild(frame);
+      document.body.appendChild(overlay);
+      this.overlay = overlay;
+    }
+    close() {
+      if (${leavesOverlay}) return;
+      this.overlay?.remove();
+      this.overlay = null;
+    }
+    pay() {
+      this.close();
+      this.options.handler({ razorpay_payment_id: 'pay_StandIn000001' });
+    }
+    fail() {
+      const error = { code: 'BAD_REQUEST_ERROR', description: 'Card declined' };
+      for (const handler of this.failed) handler({ error });
+    }
+    dismiss() {
+      this.close();
+      this.options.modal.ondismiss();
+    }
+  };
+})();
+`;
+
+interface StandInCheckout {
+  pay(): void;
+  /** A failed attempt: the sheet stays open for another. */
+  fail(): void;
+  dismiss(): void;
+}
+
+/** Serves the stand-in in the gateway's place, `delayMs` after it is asked for. */
+async function serveStandIn(page: Page, { delayMs = 0, leavesOverlay = false } = {}) {
+  const scriptRequests: string[] = [];
+  await page.route('https://checkout.razorpay.com/**', async (route) => {
+    scriptRequests.push(route.request().url());
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.fulfill({
+      contentType: 'application/javascript',
+      body: standInScript({ leavesOverlay }),
+    });
+  });
+  return scriptRequests;
+}
+
+/** What the page reports of itself: uncaught errors, console errors and warnings. */
+function watchConsole(page: Page) {
+  const said: string[] = [];
+  page.on('pageerror', (error) => said.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'log' && message.type() !== 'info' && message.type() !== 'debug') {
+      said.push(`${message.type()}: ${message.text()}`);
+    }
+    if (/disposed/.test(message.text())) said.push(message.text());
+  });
+  return said;
+}
+
+const tiles = (page: Page) => page.getByTestId('feature-tile').filter({ visible: true });
+const overlays = (page: Page) => page.locator('body > .razorpay-container');
+const checkoutsMade = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { checkoutStandIn?: { made: unknown[] } }).checkoutStandIn?.made
+        .length ?? 0,
+  );
+/** Does what the buyer does on the `index`th checkout the page made. */
+const onCheckout = (page: Page, index: number, doing: keyof StandInCheckout) =>
+  page.evaluate(
+    ([at, what]) =>
+      (window as unknown as { checkoutStandIn: { made: StandInCheckout[] } }).checkoutStandIn.made[
+        at
+      ][what](),
+    [index, doing] as const,
+  );
+
+/** Opens the checkout screen from the home's tile, so that the browser's Back returns home. */
+async function openFromHome(page: Page) {
+  await page.goto('/');
+  await tiles(page).filter({ hasText: 'Razorpay Payment' }).click();
+  await expect(page.getByRole('heading', { name: 'Razorpay' })).toBeVisible();
+}
+
+/** The home is back and takes taps: its Request tile opens its group. */
+async function expectHomeAnswering(page: Page) {
+  await expect(page).toHaveURL(/\/$/);
+  await tiles(page).filter({ hasText: 'Request' }).click({ timeout: 3000 });
+  await expect(page).toHaveURL(/\/group\/request$/);
+}
+
+test.describe("the gateway's web checkout", () => {
+  test('leaving the screen with the sheet open leaves nothing over the home', async ({ page }) => {
+    const said = watchConsole(page);
+    await serveStandIn(page);
+    await openFromHome(page);
+    await payButton(page).click();
+    await expect(overlays(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(overlays(page)).toHaveCount(0);
+    await expectHomeAnswering(page);
+    expect(said).toEqual([]);
+  });
+
+  test('a payment completed after leaving the screen reports nothing and throws nothing', async ({
+    page,
+  }) => {
+    const said = watchConsole(page);
+    await serveStandIn(page);
+    await openFromHome(page);
+    await payButton(page).click();
+    await expect(overlays(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+
+    for (const doing of ['fail', 'pay', 'dismiss'] as const) await onCheckout(page, 0, doing);
+    // Longer than a message would take to show.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+    expect(said).toEqual([]);
+  });
+
+  test('two taps while the script loads open one checkout, and the next opens once it is over', async ({
+    page,
+  }) => {
+    const scriptRequests = await serveStandIn(page, { delayMs: 1500 });
+    await openFromHome(page);
+    await payButton(page).click();
+    await payButton(page).click();
+    expect(await page.evaluate(() => 'Razorpay' in window)).toBe(false);
+    await expect(overlays(page)).toBeVisible();
+    await expect.poll(() => checkoutsMade(page)).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await checkoutsMade(page)).toBe(1);
+    await expect(overlays(page)).toHaveCount(1);
+    expect(scriptRequests).toHaveLength(1);
+
+    await onCheckout(page, 0, 'dismiss');
+    await expect(page.getByTestId('snack-bar')).toHaveText('Payment is failed');
+    await payButton(page).click();
+    await expect.poll(() => checkoutsMade(page)).toBe(2);
+    await expect(overlays(page)).toHaveCount(1);
+    await onCheckout(page, 1, 'pay');
+    await expect(
+      page.getByTestId('snack-bar').filter({ hasText: 'Payment is success' }),
+    ).toBeVisible();
+  });
+
+  test('leaving while the script loads opens nothing once it arrives', async ({ page }) => {
+    const said = watchConsole(page);
+    const scriptRequests = await serveStandIn(page, { delayMs: 1000 });
+    await openFromHome(page);
+    await payButton(page).click();
+    await page.goBack();
+    await expect.poll(() => scriptRequests.length).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => 'Razorpay' in window), { timeout: 5000 })
+      .toBe(true);
+    // Time for a checkout to have been made, had the screen's tap outlived it.
+    await page.waitForTimeout(300);
+    expect(await checkoutsMade(page)).toBe(0);
+    await expect(overlays(page)).toHaveCount(0);
+    await expectHomeAnswering(page);
+    expect(said).toEqual([]);
+  });
+
+  test('an overlay that the closed checkout left on the page is taken off it', async ({ page }) => {
+    await serveStandIn(page, { leavesOverlay: true });
+    await openFromHome(page);
+    await payButton(page).click();
+    await expect(overlays(page)).toBeVisible();
+    await page.goBack();
+    await expect(overlays(page)).toHaveCount(0, { timeout: 3000 });
+    await expectHomeAnswering(page);
+  });
+});

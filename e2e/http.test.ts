@@ -18,6 +18,9 @@ interface Received {
 
 // One service on one port: the tests of this file take turns.
 test.describe.configure({ mode: 'serial' });
+// Playwright's trace keeps a copy of every response, which costs the page frames of its own
+// while a 20 MB reply arrives; the huge reply's test measures the app without it.
+test.use({ trace: 'off' });
 
 const received: Received[] = [];
 let reply: (response: ServerResponse) => void = (response) => response.end();
@@ -109,4 +112,87 @@ test('a request that gets no reply says so, and the last reply stays', async ({ 
   await expect(snackBar(page)).toHaveText(/^Request failed: \S/);
   await expect(page.getByText('Result - sunny')).toBeVisible();
   await expect(page.getByTestId('request-spinner')).toHaveCount(0);
+});
+
+/** From now on, notes the longest time between two of the page's frames. */
+const watchFrames = (page: Page) =>
+  page.evaluate(() => {
+    const probe = { longest: 0, last: performance.now() };
+    (window as unknown as { frameProbe: typeof probe }).frameProbe = probe;
+    const look = (now: number) => {
+      probe.longest = Math.max(probe.longest, now - probe.last);
+      probe.last = now;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+
+const longestFrame = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { frameProbe: { longest: number } }).frameProbe.longest,
+  );
+
+/** The JS heap in use, after a full collection, in bytes. */
+async function heapInUse(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+test('a 20 MB reply shows its first 64 KB and how much more there was, and the screen keeps up', async ({
+  page,
+}) => {
+  const record = '{"id":1234,"name":"Surat","main":{"temp":301.5,"humidity":62}},';
+  const huge = Buffer.alloc(20_000_000, record);
+  answer(200, 'application/json; charset=utf-8', huge);
+  await page.goto('/request/get');
+  const button = page.getByRole('button', { name: 'Get Request' });
+  await expect(button).toBeVisible();
+  const heapBefore = await heapInUse(page);
+
+  await watchFrames(page);
+  await button.click();
+  await expect(page.getByText('Status code - 200')).toBeVisible({ timeout: 20_000 });
+  const more = page.getByText(/^… \S+ MB more not shown$/);
+  await expect(more).toHaveText('… 19.9 MB more not shown');
+  // The screen goes on drawing frames after the reply has landed.
+  await page.waitForTimeout(500);
+  const longest = await longestFrame(page);
+  const heapGrowth = (await heapInUse(page)) - heapBefore;
+  console.log(
+    `20 MB reply: longest frame ${longest.toFixed(0)} ms, heap grew ${(heapGrowth / 1e6).toFixed(1)} MB`,
+  );
+  expect(longest).toBeLessThan(200);
+  expect(heapGrowth).toBeLessThan(5_000_000);
+
+  const shown = await page.getByText(/^Result - /).textContent();
+  expect(shown).toBe(`Result - ${huge.toString('latin1', 0, 64 * 1024)}`);
+
+  // A tap is answered at the next frame or so: the spinner shows.
+  answer(200, 'text/plain; charset=utf-8', 'sunny');
+  await page.evaluate(() => {
+    const tap = { at: 0, answered: 0 };
+    (window as unknown as { tap: typeof tap }).tap = tap;
+    addEventListener('pointerdown', () => (tap.at = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const look = () => {
+      if (tap.at > 0 && document.querySelector('[data-testid="request-spinner"]') !== null) {
+        tap.answered = performance.now() - tap.at;
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await button.click();
+  await expect(page.getByText('Result - sunny')).toBeVisible();
+  const answered = await page.evaluate(
+    () => (window as unknown as { tap: { answered: number } }).tap.answered,
+  );
+  console.log(`tap after the 20 MB reply answered in ${answered.toFixed(0)} ms`);
+  expect(answered).toBeGreaterThan(0);
+  expect(answered).toBeLessThan(100);
+  await expect(more).toHaveCount(0);
 });

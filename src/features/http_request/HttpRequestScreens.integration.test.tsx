@@ -183,6 +183,51 @@ describe('the replies', () => {
   });
 });
 
+describe('a long reply', () => {
+  const KEPT = 64 * 1024;
+  const ascii = (length: number) => Buffer.alloc(length, '{"name":"Surat","temp":301.5},');
+  const more = () => screen.queryByText(/ more not shown$/);
+
+  it.each([
+    ['under the bound', ascii(1000), ascii(1000).toString('latin1'), null],
+    ['exactly at the bound', ascii(KEPT), ascii(KEPT).toString('latin1'), null],
+    [
+      'one byte over it',
+      ascii(KEPT + 1),
+      ascii(KEPT).toString('latin1'),
+      '… 1 byte more not shown',
+    ],
+    [
+      'of 20 MB, sent in many chunks',
+      ascii(20_000_000),
+      ascii(KEPT).toString('latin1'),
+      '… 19.9 MB more not shown',
+    ],
+    [
+      // "a" and then two-byte characters: the cut falls in the middle of one, which is left out.
+      'cut inside a character',
+      Buffer.from(`a${'é'.repeat(40_000)}`, 'utf8'),
+      `a${'é'.repeat((KEPT - 2) / 2)}`,
+      '… 14.5 kB more not shown',
+    ],
+  ])('a reply %s shows what was kept, and a line for any more', async (_, body, shown, line) => {
+    service.answer((response) => {
+      response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      // In pieces, as a reply arrives from the network; the bound falls inside one.
+      for (let at = 0; at < body.length; at += 10_000) {
+        response.write(body.subarray(at, at + 10_000));
+      }
+      response.end();
+    });
+    openGet();
+    await request('Get Request');
+    expect(screen.getByText('Status code - 200')).toBeOnTheScreen();
+    const result = screen.getByText(/^Result - /);
+    expect(result.props.children).toBe(`Result - ${shown}`);
+    expect(more()?.props.children ?? null).toBe(line);
+  });
+});
+
 describe('a request that gets no reply', () => {
   it('clears the busy flag and says why when the connection is refused', async () => {
     const { record } = openGet();

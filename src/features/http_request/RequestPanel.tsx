@@ -9,6 +9,7 @@ import { FxText } from '../../state/FxText';
 import { AppTheme } from '../../theme/AppTheme';
 import type { AppThemeData } from '../../theme/AppThemeData';
 import { toCss } from '../../theme/Colors';
+import { formatByteSize } from './formatByteSize';
 
 const END_MARK = 28;
 
@@ -63,6 +64,12 @@ export function RequestPanel({ theme, label, loading, response, onPress }: Props
         <View style={{ gap: 8, alignSelf: 'stretch', alignItems: 'flex-start' }}>
           <FxText selectable>{`Status code - ${response.statusCode}`}</FxText>
           <FxText selectable>{`Result - ${response.body}`}</FxText>
+          {/* Of a long body only the start was kept; the line says how much more there was. */}
+          {response.bodySize > response.bodyBytes.length ? (
+            <FxText muted>
+              {`… ${formatByteSize(response.bodySize - response.bodyBytes.length)} more not shown`}
+            </FxText>
+          ) : null}
         </View>
       )}
     </ScrollView>

@@ -13,6 +13,7 @@ class FakeRazorpay {
   static made: FakeRazorpay[] = [];
   failed: ((response: { error?: unknown }) => void)[] = [];
   opened = 0;
+  closed = 0;
 
   constructor(readonly options: object) {
     FakeRazorpay.made.push(this);
@@ -24,6 +25,10 @@ class FakeRazorpay {
 
   open() {
     this.opened += 1;
+  }
+
+  close() {
+    this.closed += 1;
   }
 }
 
@@ -84,10 +89,43 @@ describe('WebCheckoutClient over the gateway script', () => {
     ]);
   });
 
-  it('reports nothing once cleared', async () => {
-    const { client, options, heard } = await openCheckout();
+  it('closes its open sheet when cleared, and reports nothing from it afterwards', async () => {
+    const { client, checkout, options, heard } = await openCheckout();
     client.clear();
+    expect(checkout.closed).toBe(1);
     options.handler({ razorpay_payment_id: 'pay_1' });
+    options.modal.ondismiss();
     expect(heard).toEqual([]);
+  });
+
+  it('leaves a sheet that is over alone when cleared', async () => {
+    const { client, checkout, options } = await openCheckout();
+    options.handler({ razorpay_payment_id: 'pay_1' });
+    client.clear();
+    expect(checkout.closed).toBe(0);
+  });
+
+  it.each([
+    ['paid', (options: GatewayOptions) => options.handler({ razorpay_payment_id: 'pay_1' })],
+    [
+      'handed to a wallet',
+      (options: GatewayOptions) => options.external.handler({ external_wallet: 'paytm' }),
+    ],
+    ['closed by the buyer', (options: GatewayOptions) => options.modal.ondismiss()],
+  ])('opens one checkout at a time, and the next once the sheet was %s', async (_, end) => {
+    const { client, checkout, options } = await openCheckout();
+    await expect(client.open(OPTIONS)).rejects.toThrow('under way');
+    // A failed attempt leaves the sheet open for another try: still the one checkout.
+    checkout.failed[0]({ error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' } });
+    await expect(client.open(OPTIONS)).rejects.toThrow('under way');
+    expect(FakeRazorpay.made).toHaveLength(1);
+
+    end(options);
+    await client.open(OPTIONS);
+    expect(FakeRazorpay.made).toHaveLength(2);
+    expect(FakeRazorpay.made[1].opened).toBe(1);
+    // A late word from the first sheet does not end the second.
+    options.modal.ondismiss();
+    await expect(client.open(OPTIONS)).rejects.toThrow('under way');
   });
 });

@@ -1,6 +1,9 @@
 /** The part of the gateway's web checkout (checkout.js) that the adapter uses. */
 export interface WebCheckout {
+  /** Puts the sheet over the page. */
   open(): void;
+  /** Takes the sheet off the page again, unanswered. */
+  close(): void;
   on(event: 'payment.failed', handler: (response: { error?: unknown }) => void): void;
 }
 

@@ -71,10 +71,16 @@ export interface CheckoutClient {
    * @platform web loads the gateway's checkout script at the first call; where it does not
    * load (offline), the sheet is the test-mode simulator's. The gateway's own web sheet
    * stays open after a failed attempt, so that one checkout may report `payment.error`
-   * for that attempt and then the outcome of the next.
+   * for that attempt and then the outcome of the next. One checkout at a time: a call
+   * while the script loads or a sheet is open rejects, and opens nothing.
    */
   open(options: CheckoutOptions): Promise<void>;
-  /** Drops every handler and closes a sheet of the app's own; no event is heard afterwards. */
+  /**
+   * Drops every handler and closes a sheet of the app's own; no event is heard afterwards.
+   * @platform web closes the gateway's web sheet too, and takes off the page whatever it put
+   * over the page and left there once closed; a sheet whose script is still loading never
+   * opens.
+   */
   clear(): void;
 }
 

@@ -60,6 +60,21 @@ describe('createHttpClient', () => {
   });
 
   it.each([
+    ['under the bound', 'sunny', 'sunny', 5],
+    ['at the bound', 'sunny day', 'sunny day', 9],
+    ['over the bound', 'sunny day in Surat', 'sunny day', 18],
+  ])(
+    'keeps at most maxBodyBytes of a body that fetch hands over whole: %s',
+    async (_, body, kept, size) => {
+      const http = createHttpClient({ fetch: async () => reply(body), maxBodyBytes: 9 });
+      const { bodyBytes, bodySize, body: text } = await http.send(GET);
+      expect(text).toBe(kept);
+      expect(bodyBytes).toEqual(new TextEncoder().encode(kept));
+      expect(bodySize).toBe(size);
+    },
+  );
+
+  it.each([
     ['no body', undefined, {}, undefined],
     ['a text body', '{}', {}, 'text/plain;charset=utf-8'],
     ['a body of a type of its own', '{}', { 'content-type': 'application/json' }, undefined],

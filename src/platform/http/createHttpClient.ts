@@ -1,5 +1,6 @@
 import { decodeBody } from './decodeBody';
 import { HttpRequestError } from './HttpRequestError';
+import { readBodyPrefix } from './readBodyPrefix';
 import type { Fetch, HttpClient, HttpClientOptions, HttpResponse } from './types';
 import { wireUrl } from './wireUrl';
 
@@ -20,10 +21,14 @@ function reasonOf(error: unknown): string {
 const hasContentType = (headers: Readonly<Record<string, string>>) =>
   Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
 
-/** An HTTP client over `fetch`, with a time-out that covers the whole reply. */
+/**
+ * An HTTP client over `fetch`, with a time-out that covers the whole reply, that keeps only
+ * the start of a long body.
+ */
 export function createHttpClient({
   fetch,
   timeoutMs = 15_000,
+  maxBodyBytes = 64 * 1024,
 }: HttpClientOptions = {}): HttpClient {
   // Looked up at each request, so a test environment that puts its own in place is heard.
   const send: Fetch = fetch ?? ((url, init) => globalThis.fetch(url, init));
@@ -46,7 +51,7 @@ export function createHttpClient({
           body,
           signal: abort.signal,
         });
-        const bodyBytes = new Uint8Array(await reply.arrayBuffer());
+        const { bytes: bodyBytes, size: bodySize } = await readBodyPrefix(reply, maxBodyBytes);
         const replyHeaders: Record<string, string> = {};
         reply.headers.forEach((value, name) => {
           replyHeaders[name.toLowerCase()] = value;
@@ -55,7 +60,8 @@ export function createHttpClient({
           statusCode: reply.status,
           headers: replyHeaders,
           bodyBytes,
-          body: decodeBody(bodyBytes, replyHeaders['content-type']),
+          bodySize,
+          body: decodeBody(bodyBytes, replyHeaders['content-type'], bodyBytes.length === bodySize),
         };
       } catch (error) {
         const reason = timedOut ? `no answer within ${timeoutMs / 1000} s` : reasonOf(error);

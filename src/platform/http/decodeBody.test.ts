@@ -16,6 +16,17 @@ describe('decodeBody', () => {
     expect(decodeBody(bytes, contentType)).toBe(text);
   });
 
+  // "a", "é", and the first byte of another "é".
+  const CUT = Uint8Array.of(0x61, 0xc3, 0xa9, 0xc3);
+
+  it.each([
+    ['in UTF-8 leaves out a character that the cut splits', 'utf-8', 'aé', 'aé\ufffd'],
+    ['in Latin-1 splits none', 'iso-8859-1', 'a\u00c3\u00a9\u00c3', 'a\u00c3\u00a9\u00c3'],
+  ])('the start of a body %s', (_, charset, start, whole) => {
+    expect(decodeBody(CUT, `text/plain; charset=${charset}`, false)).toBe(start);
+    expect(decodeBody(CUT, `text/plain; charset=${charset}`)).toBe(whole);
+  });
+
   it('decodes a body longer than one call can take', () => {
     const bytes = new Uint8Array(200_000).fill(0x61);
     expect(decodeBody(bytes, undefined)).toBe('a'.repeat(200_000));

@@ -29,9 +29,15 @@ export function decodeLatin1(bytes: Uint8Array): string {
 
 /**
  * The text of a body: by the charset that its content type names, and as Latin-1 where it
- * names none or one that this platform's decoder does not know.
+ * names none or one that this platform's decoder does not know. For only the start of a body
+ * (`whole` false), a character whose bytes the start cuts in two is left out rather than
+ * shown as a replacement character.
  */
-export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+export function decodeBody(
+  bytes: Uint8Array,
+  contentType: string | undefined,
+  whole = true,
+): string {
   const charset = charsetOf(contentType);
   if (charset === undefined || LATIN_1.has(charset)) return decodeLatin1(bytes);
   let decoder: TextDecoder;
@@ -40,5 +46,5 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
   } catch {
     return decodeLatin1(bytes);
   }
-  return decoder.decode(bytes);
+  return decoder.decode(bytes, { stream: !whole });
 }

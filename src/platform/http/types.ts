@@ -23,11 +23,17 @@ export interface HttpResponse {
   statusCode: number;
   /** Header names in lower case. */
   headers: Readonly<Record<string, string>>;
-  /** The body as it arrived (after the platform has undone any content encoding). */
-  bodyBytes: Uint8Array;
   /**
-   * The body decoded by the charset its content type names, and as Latin-1 (each byte one
-   * character) where it names none or one the platform cannot decode.
+   * The body as it arrived (after the platform has undone any content encoding): the whole
+   * of it, or of a body longer than the client's `maxBodyBytes`, its first that many bytes.
+   */
+  bodyBytes: Uint8Array;
+  /** The length of the whole body in bytes; more than `bodyBytes` holds for a long body. */
+  bodySize: number;
+  /**
+   * `bodyBytes` decoded by the charset its content type names, and as Latin-1 (each byte one
+   * character) where it names none or one the platform cannot decode. Of a long body, the
+   * text of its start, without a character that the cut splits.
    * @platform ios, android decode UTF-8 and Latin-1 only (the runtime's decoder knows no
    * other charset); browsers decode every charset of the Encoding Standard.
    */
@@ -57,4 +63,13 @@ export interface HttpClientOptions {
    * @default 15000
    */
   timeoutMs?: number;
+  /**
+   * How much of a body is kept: a longer one is read to its end and counted, but only its
+   * first `maxBodyBytes` bytes are kept. Over a `fetch` that hands the body over as a stream
+   * (the browser's, Expo's on phones, Node's) the rest is dropped as it arrives, so a huge
+   * reply costs no more memory than that; over one that does not, the whole body is read
+   * into memory once, and only its start is kept afterwards.
+   * @default 65536
+   */
+  maxBodyBytes?: number;
 }
