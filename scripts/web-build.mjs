@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import buildSettings from './build-settings.cjs';
 import { checkNoTestHooks } from './build-guard.mjs';
+import { withContentPolicy } from './content-policy.mjs';
 import { prerenderHome } from './prerender-home.mjs';
 import { writeWoff2Fonts } from './web-fonts.mjs';
 import { bin, root, run } from './run.mjs';
@@ -94,6 +95,10 @@ export async function buildWeb({
   // Last, so that the home is drawn by the build as it ships.
   const variants = await prerenderHome(outDir);
   console.log(`web build: the home drawn into index.html in ${variants.length} variants`);
+  // Last of all: the policy names the page's inline scripts by their hashes.
+  const indexFile = path.join(outDir, 'index.html');
+  writeFileSync(indexFile, withContentPolicy(readFileSync(indexFile, 'utf8'), built));
+  console.log('web build: Content-Security-Policy written into index.html');
   return 0;
 }
 

@@ -1,0 +1,4 @@
+export const HOST_SETTINGS: Record<string, { fallback: string; use: string[] }>;
+export function inlineScriptHashes(html: string): string[];
+export function contentPolicy(html: string, env: Record<string, string | undefined>): string;
+export function withContentPolicy(html: string, env: Record<string, string | undefined>): string;

@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { createHash } from 'node:crypto';
+
+import { config } from '../src/config';
+import { contentPolicy, HOST_SETTINGS, withContentPolicy } from './content-policy.mjs';
+
+test("the policy's hosts default to the app's own settings", () => {
+  const defaults: Record<string, string> = {
+    EXPO_PUBLIC_WEATHER_ORIGIN: config.weather.origin,
+    EXPO_PUBLIC_VIDEO_SAMPLE_HOST: config.video.sampleHost,
+    EXPO_PUBLIC_VIDEO_DOCS_HOST: config.video.docsHost,
+    EXPO_PUBLIC_CHECKOUT_WEB_SCRIPT_URL: config.checkout.webScriptUrl,
+    EXPO_PUBLIC_WEB_VIEW_START_PAGE: config.webView.startPage,
+    EXPO_PUBLIC_GOOGLE_SAMPLE_PHOTO_URL: config.googleSignIn.sampleAccounts[0].photoUrl,
+  };
+  expect(Object.keys(HOST_SETTINGS).sort()).toEqual(Object.keys(defaults).sort());
+  for (const [name, { fallback }] of Object.entries(HOST_SETTINGS)) {
+    expect(fallback, name).toBe(defaults[name]);
+  }
+});
+
+test('a build names the hosts of its settings and its running scripts, and only those', () => {
+  const launch = 'document.documentElement.className = "x";';
+  const html =
+    '<html><head><meta charset="utf-8" /><title>t</title></head><body>' +
+    `<script>${launch}</script>` +
+    '<script type="text/html" data-predrawn="light-ltr"><div></div></script>' +
+    '<script type="application/json">{}</script>' +
+    '<script src="/_expo/static/js/web/index.js" defer></script></body></html>';
+  const env = {
+    EXPO_PUBLIC_WEATHER_ORIGIN: 'http://127.0.0.1:4499',
+    EXPO_PUBLIC_WEB_VIEW_START_PAGE: 'http://127.0.0.1:14324/webview/start.html',
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+  };
+  const page = withContentPolicy(html, env);
+  const policy = contentPolicy(html, env);
+  const directive = (name: string) =>
+    policy
+      .split('; ')
+      .find((entry) => entry.startsWith(`${name} `))!
+      .split(' ')
+      .slice(1);
+
+  // Right after the character set, which must stay in the page's first kilobyte.
+  expect(page.indexOf('<meta charset="utf-8" /><meta http-equiv="Content-Security-Policy"')).toBe(
+    '<html><head>'.length,
+  );
+  const hash = createHash('sha256').update(launch).digest('base64');
+  expect(directive('script-src')).toEqual([
+    "'self'",
+    `'sha256-${hash}'`,
+    'https://apis.google.com',
+    'https://checkout.razorpay.com',
+  ]);
+  expect(directive('connect-src')).toContain('http://127.0.0.1:4499');
+  expect(directive('connect-src')).toContain('http://127.0.0.1:9099');
+  expect(directive('connect-src')).not.toContain('https://api.openweathermap.org');
+  expect(directive('frame-src')).toContain('http://127.0.0.1:14324');
+  expect(directive('media-src')).toContain('https://flutter.github.io');
+  // Built again, the page keeps one policy.
+  expect(withContentPolicy(page, env).match(/Content-Security-Policy/g)).toHaveLength(1);
+});
