@@ -87,6 +87,10 @@ export function contentPolicy(html, env) {
     if (origin === null) continue;
     for (const directive of use) directives[directive].push(origin);
   }
+  // A web view that starts on a site on plain http (a local one) follows its links on http too.
+  if (directives['frame-src'].some((source) => source.startsWith('http://'))) {
+    directives['frame-src'].push('http:');
+  }
   const emulator = (env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST ?? '').trim();
   if (emulator !== '') directives['connect-src'].push(`http://${emulator}`);
   return Object.entries(directives)

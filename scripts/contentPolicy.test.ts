@@ -34,8 +34,8 @@ test('a build names the hosts of its settings and its running scripts, and only 
   };
   const page = withContentPolicy(html, env);
   const policy = contentPolicy(html, env);
-  const directive = (name: string) =>
-    policy
+  const directive = (name: string, of = policy) =>
+    of
       .split('; ')
       .find((entry) => entry.startsWith(`${name} `))!
       .split(' ')
@@ -55,7 +55,12 @@ test('a build names the hosts of its settings and its running scripts, and only 
   expect(directive('connect-src')).toContain('http://127.0.0.1:4499');
   expect(directive('connect-src')).toContain('http://127.0.0.1:9099');
   expect(directive('connect-src')).not.toContain('https://api.openweathermap.org');
-  expect(directive('frame-src')).toContain('http://127.0.0.1:14324');
+  expect(directive('frame-src')).toEqual(["'self'", 'https:', 'http://127.0.0.1:14324', 'http:']);
+  expect(directive('frame-src', contentPolicy(html, {}))).toEqual([
+    "'self'",
+    'https:',
+    'https://www.google.com',
+  ]);
   expect(directive('media-src')).toContain('https://flutter.github.io');
   // Built again, the page keeps one policy.
   expect(withContentPolicy(page, env).match(/Content-Security-Policy/g)).toHaveLength(1);
