@@ -72,17 +72,27 @@ function MockUserScreen({ Frame }: DemoScreenProps) {
 
 // The folders' chunks, as the loader hands them out: one promise per folder, and a failed
 // load forgotten so that the next ask tries again.
-const mockLoads = { fail: 0, known: new Map<string, Promise<unknown>>() };
+// `failure`: what the failed loads meet, a chunk that did not come or the host's page for it.
+const mockLoads = {
+  fail: 0,
+  failure: 'unavailable' as 'unavailable' | 'outdated',
+  known: new Map<string, Promise<unknown>>(),
+};
 jest.mock('./FeatureLoader', () => {
   const actual = jest.requireActual('./FeatureLoader');
+  const { ChunkLoadError } = jest.requireActual('../platform/chunks');
   return {
     ...actual,
     loadFeature(name: string) {
       let load = mockLoads.known.get(name);
       if (load === undefined) {
+        const cause = new ChunkLoadError(
+          '/_expo/static/js/web/VideoScreen-0.js',
+          mockLoads.failure,
+        );
         load =
           mockLoads.fail-- > 0
-            ? Promise.reject(new actual.FeatureLoadError(name, new Error('offline')))
+            ? Promise.reject(new actual.FeatureLoadError(name, cause))
             : Promise.resolve({ VideoScreen: MockProbeScreen, FirebaseUserScreen: MockUserScreen });
         const settled = load;
         settled.catch(() => mockLoads.known.delete(name));
@@ -124,6 +134,7 @@ describe('a demo page', () => {
     ProbeController.inits = 0;
     ProbeController.disposals = 0;
     mockLoads.fail = 0;
+    mockLoads.failure = 'unavailable';
     mockLoads.known.clear();
   });
 
@@ -166,16 +177,30 @@ describe('a demo page', () => {
     expect(ProbeController.disposals).toBe(1);
   });
 
-  it('shows its frame while the chunk is missing, and a retry that loads it', async () => {
-    mockLoads.fail = 1;
-    renderStack();
-    await settle();
-    expect(screen.getByText('Video Player')).toBeOnTheScreen();
-    expect(screen.getByTestId('demo-load-failed')).toBeOnTheScreen();
+  it.each([
+    [
+      'missing',
+      'unavailable',
+      'This demo could not be loaded. Check the connection and try again.',
+    ],
+    ['answered with the page', 'outdated', 'A new version of this app is out.'],
+  ] as const)(
+    'shows its frame while the chunk is %s, and a retry that loads it',
+    async (_, failure, message) => {
+      mockLoads.fail = 1;
+      mockLoads.failure = failure;
+      jest.spyOn(console, 'error').mockImplementationOnce(() => {});
+      renderStack();
+      await settle();
+      expect(screen.getByText('Video Player')).toBeOnTheScreen();
+      expect(screen.getByTestId('demo-load-failed')).toHaveTextContent(message);
+      // A newer build is out: a way to load it beside the retry.
+      expect(screen.queryByText('Reload') !== null).toBe(failure === 'outdated');
 
-    fireEvent.press(screen.getByText('Try again'));
-    await settle();
-    expect(screen.queryByTestId('demo-load-failed')).toBeNull();
-    expect(screen.getByText('message')).toBeOnTheScreen();
-  });
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(screen.queryByTestId('demo-load-failed')).toBeNull();
+      expect(screen.getByText('message')).toBeOnTheScreen();
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeatureScreens } from '../demo/FeatureDescriptor';
 import type { DemoRoute, FeatureName } from '../features/registry';
+import { chunkHost, ChunkLoadError } from '../platform/chunks';
 import { reportError } from '../platform/log/reportError';
 import { demoRoutes } from '../features/registry';
 import { FxButton } from '../state/FxButton';
@@ -22,11 +23,16 @@ import type { RootStackParamList } from './routes';
 type PageProps = NativeStackScreenProps<RootStackParamList, DemoRoute>;
 
 type Load =
-  { state: 'loading' } | { state: 'loaded'; screens: FeatureScreens<string> } | { state: 'failed' };
+  | { state: 'loading' }
+  | { state: 'loaded'; screens: FeatureScreens<string> }
+  /** `outdated`: the host answered with its page, so a newer build is out. */
+  | { state: 'failed'; outdated: boolean };
 
 /**
  * The screens of a demo folder: at once when its chunk is here, else once it arrives. A
- * failed load can be tried again with `retry`.
+ * failed load is tried again with `retry`, and by itself when the connection comes back. A
+ * chunk answered with the page loads the page again for the newer build, unless that has just
+ * been done.
  */
 function useFeature(feature: FeatureName): [Load, () => void] {
   const [attempt, setAttempt] = useState(0);
@@ -41,7 +47,10 @@ function useFeature(feature: FeatureName): [Load, () => void] {
       (screens) => live && setLoad({ state: 'loaded', screens }),
       (error: unknown) => {
         if (!live) return;
-        setLoad({ state: 'failed' });
+        const outdated = ChunkLoadError.failureOf(error) === 'outdated';
+        // The page is on its way out: the spinner stays meanwhile.
+        if (outdated && chunkHost.reloadForNewVersion()) return;
+        setLoad({ state: 'failed', outdated });
         // The report may rethrow (the platform's uncaught-error handler): after the state.
         reportError(error);
       },
@@ -54,6 +63,9 @@ function useFeature(feature: FeatureName): [Load, () => void] {
     setLoad({ state: 'loading' });
     setAttempt((n) => n + 1);
   }, []);
+  useEffect(() => {
+    if (load.state === 'failed') return chunkHost.onConnectionBack(retry);
+  }, [load.state, retry]);
   return [load, retry];
 }
 
@@ -66,15 +78,35 @@ function Loading({ theme }: { theme: AppThemeData }) {
   );
 }
 
-/** A chunk that did not arrive (offline): a short message and a way to try again. */
-function LoadFailure({ theme, onRetry }: { theme: AppThemeData; onRetry: () => void }) {
+/**
+ * A chunk that did not arrive (offline): a short message and a way to try again. One answered
+ * with the page (a newer build is out, and the page has just been loaded again for it) says so,
+ * with a way to load the page again as well.
+ */
+function LoadFailure({
+  theme,
+  outdated,
+  onRetry,
+}: {
+  theme: AppThemeData;
+  outdated: boolean;
+  onRetry: () => void;
+}) {
+  const { onPrimary } = theme.colorScheme;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 }}>
       <FxText type="body1" textAlign="center" testID="demo-load-failed">
-        This demo could not be loaded. Check the connection and try again.
+        {outdated
+          ? 'A new version of this app is out.'
+          : 'This demo could not be loaded. Check the connection and try again.'}
       </FxText>
+      {outdated ? (
+        <FxButton onPress={chunkHost.reload}>
+          <FxText color={onPrimary}>Reload</FxText>
+        </FxButton>
+      ) : null}
       <FxButton onPress={onRetry}>
-        <FxText color={theme.colorScheme.onPrimary}>Try again</FxText>
+        <FxText color={onPrimary}>Try again</FxText>
       </FxButton>
     </View>
   );
@@ -130,7 +162,7 @@ export function demoPage(name: DemoRoute): ComponentType<PageProps> {
     } else {
       const inner =
         load.state === 'failed' ? (
-          <LoadFailure theme={theme} onRetry={retry} />
+          <LoadFailure theme={theme} outdated={load.outdated} onRetry={retry} />
         ) : (
           <Loading theme={theme} />
         );

@@ -1,45 +1,33 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import type { AppThemeData } from '../theme/AppThemeData';
+import { homeShell } from './HomeShellLoader';
 import { homeUi } from './HomeUiState';
-import { loadHomeShell } from './loadHomeShell';
-
-// The drawer and the dialog come with the page stack's chunk, after the first screen is up.
-const HomeDrawer = lazy(() => loadHomeShell().then((m) => ({ default: m.HomeDrawer })));
-const SelectLanguageDialog = lazy(() =>
-  loadHomeShell().then((m) => ({ default: m.SelectLanguageDialog })),
-);
 
 const closeDrawer = () => homeUi.setDrawer(false);
 const openDialog = () => homeUi.setDialog(true);
 const closeDialog = () => homeUi.setDialog(false);
+const shellState = () => homeShell.state;
 
 /**
- * The home's side drawer and language dialog, once first asked for. Only these redraw when
- * either opens or closes; the screen under them stays as it is.
+ * The home's side drawer and language dialog, once first asked for; they come with the page
+ * stack's chunk, after the first screen is up (a drawer asked for sooner opens when it
+ * arrives). Only these redraw when either opens or closes; the screen under them stays as it is.
  */
 export function HomeOverlays({ theme }: { theme: AppThemeData }) {
   const version = () => homeUi.version;
-  // The same read for the markup drawn at build time, which the root takes over.
+  // The same reads for the markup drawn at build time, which the root takes over.
   useSyncExternalStore(homeUi.addListener, version, version);
+  const state = useSyncExternalStore(homeShell.addListener, shellState, shellState);
+  if (state.status !== 'loaded') return null;
+  const { HomeDrawer, SelectLanguageDialog } = state.shell;
   const { drawerOpen, drawerUsed, dialogOpen, dialogUsed } = homeUi;
   return (
     <>
       {drawerUsed ? (
-        <Suspense fallback={null}>
-          <HomeDrawer
-            theme={theme}
-            open={drawerOpen}
-            onClose={closeDrawer}
-            onLanguage={openDialog}
-          />
-        </Suspense>
+        <HomeDrawer theme={theme} open={drawerOpen} onClose={closeDrawer} onLanguage={openDialog} />
       ) : null}
-      {dialogUsed ? (
-        <Suspense fallback={null}>
-          <SelectLanguageDialog visible={dialogOpen} onClose={closeDialog} />
-        </Suspense>
-      ) : null}
+      {dialogUsed ? <SelectLanguageDialog visible={dialogOpen} onClose={closeDialog} /> : null}
     </>
   );
 }

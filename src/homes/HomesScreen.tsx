@@ -6,13 +6,19 @@ import { toCss } from '../theme/Colors';
 import { imageAt } from './AppImages';
 import { FeaturesHome } from './FeaturesHome';
 import { HomeOverlays } from './HomeOverlays';
+import { homeShell } from './HomeShellLoader';
 import { homeUi } from './HomeUiState';
 import { IconButton } from './IconButton';
 import { MenuIcon } from './MenuIcon';
 import type { PageTarget } from './PageTarget';
 import { TopBar } from './TopBar';
 
-const openDrawer = () => homeUi.setDrawer(true);
+// The drawer comes with the page stack's chunk: asking for it asks for the chunk (again, after
+// a failure) where it is not here yet.
+const openDrawer = () => {
+  homeUi.setDrawer(true);
+  homeShell.load({ byUser: true });
+};
 
 /**
  * The first screen: the catalogue under a top bar titled "Features", with the side drawer. It

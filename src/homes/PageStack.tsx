@@ -1,42 +1,93 @@
-import { lazy, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { chunkHost } from '../platform/chunks';
 import type { AppThemeData } from '../theme/AppThemeData';
+import { homeShell } from './HomeShellLoader';
+import type { HomeShellState } from './HomeShellLoader';
+import { HomeShellNotice } from './HomeShellNotice';
 import { HomesScreen } from './HomesScreen';
-import { loadHomeShell } from './loadHomeShell';
 import { PendingPages } from './PageTarget';
 import type { PageTarget } from './PageTarget';
-
-// The page stack (the navigation library, the settings page, group pages) is its own
-// chunk. At the home page the home screen draws first, the chunk loads once that frame
-// is painted, and a page asked for in between is opened when the stack arrives.
-const AppNavigator = lazy(() => loadHomeShell().then((m) => ({ default: m.AppNavigator })));
 
 const startsAtHome = () =>
   Platform.OS !== 'web' || typeof window === 'undefined' || window.location.pathname === '/';
 
-function StartingHome({ onPage }: { onPage?: () => void }) {
+const askAgain = () => homeShell.load({ byUser: true });
+
+/**
+ * The home until the page stack is here: where the app starts at it, and anywhere once the
+ * stack could not be had (rather than an empty page). A page asked for is opened when the stack
+ * arrives, and asks for the stack at once (again, if it failed).
+ */
+function StartingHome({ failed = false, onPage }: { failed?: boolean; onPage?: () => void }) {
   const push = useCallback(
     (target: PageTarget) => {
       PendingPages.push(target);
       onPage?.();
+      askAgain();
     },
     [onPage],
   );
-  if (!startsAtHome()) return null;
+  if (!failed && !startsAtHome()) return null;
   return <HomesScreen push={push} />;
 }
 
+/** What the home says while the stack cannot be had; nothing while it may yet come by itself. */
+function Notice({ state, theme }: { state: HomeShellState; theme: AppThemeData }) {
+  if (state.status !== 'failed') return null;
+  if (state.failure === 'outdated') {
+    return (
+      <HomeShellNotice
+        theme={theme}
+        message="A new version of this app is out."
+        action="Reload"
+        onAction={chunkHost.reload}
+      />
+    );
+  }
+  if (!state.asked) return null;
+  return (
+    <HomeShellNotice
+      theme={theme}
+      message="This page could not be loaded. Check the connection and try again."
+      action="Try again"
+      onAction={askAgain}
+    />
+  );
+}
+
+/** The loader's state, taken in a transition, so that the stack's arrival never shows a fallback. */
+function useHomeShellState(): HomeShellState {
+  const [state, setState] = useState(() => homeShell.state);
+  useEffect(() => {
+    const take = () => startTransition(() => setState(homeShell.state));
+    const stop = homeShell.addListener(take);
+    // A change between the first render and now.
+    take();
+    return stop;
+  }, []);
+  return state;
+}
+
 /**
- * The page stack, asked for once the first frame is on screen (at once on a deep link).
- * It is asked for in a transition, so the home already on screen stays (and stays live)
- * while the chunk loads, instead of being swapped for a fresh copy as the fallback.
+ * The page stack, asked for once the first frame is on screen (at once on a deep link, or at a
+ * tap). The home already on screen stays (and stays live) while the chunk loads, and while it
+ * cannot be had; it gives way to the stack in a transition, so never to a fresh copy as the
+ * fallback.
  */
 export function PageStack({ theme }: { theme: AppThemeData }) {
+  const state = useHomeShellState();
   const [wanted, setWanted] = useState(() => !startsAtHome());
-  const askForStack = useCallback(() => startTransition(() => setWanted(true)), []);
+  const askForStack = useCallback(() => {
+    startTransition(() => setWanted(true));
+    homeShell.load();
+  }, []);
   useEffect(() => {
-    if (wanted) return;
+    if (wanted) {
+      homeShell.load();
+      return;
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(askForStack, 0);
@@ -46,9 +97,15 @@ export function PageStack({ theme }: { theme: AppThemeData }) {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [wanted, askForStack]);
+  const { AppNavigator } = wanted && state.status === 'loaded' ? state.shell : {};
   return (
     <Suspense fallback={<StartingHome />}>
-      {wanted ? <AppNavigator theme={theme} /> : <StartingHome onPage={askForStack} />}
+      {AppNavigator ? (
+        <AppNavigator theme={theme} />
+      ) : (
+        <StartingHome failed={state.status === 'failed'} onPage={askForStack} />
+      )}
+      <Notice state={state} theme={theme} />
     </Suspense>
   );
 }

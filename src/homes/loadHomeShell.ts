@@ -1,7 +1,7 @@
-import { loadSharedChunk } from '../platform/chunks';
+import { chunkHost } from '../platform/chunks';
 
 /**
  * The one lazy import of the home shell chunk. It is the first chunk the app loads, and the
  * demos' chunks load from it, so the script they share comes first.
  */
-export const loadHomeShell = () => loadSharedChunk().then(() => import('./HomeShell'));
+export const loadHomeShell = () => chunkHost.loadSharedChunk().then(() => import('./HomeShell'));

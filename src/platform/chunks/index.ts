@@ -1,6 +1,12 @@
-import type { LoadSharedChunk } from './types';
+import type { ChunkHost } from './types';
 
-/** One bundle on phones: nothing is split off. */
-export const loadSharedChunk: LoadSharedChunk = async () => {};
+/** One bundle on phones: nothing is split off, so nothing is fetched later or goes stale. */
+export const chunkHost: ChunkHost = {
+  loadSharedChunk: async () => {},
+  reloadForNewVersion: () => false,
+  reload: () => {},
+  onConnectionBack: () => () => {},
+};
 
-export type { LoadSharedChunk } from './types';
+export { ChunkLoadError } from './ChunkLoadError';
+export type { ChunkFailure, ChunkHost } from './types';

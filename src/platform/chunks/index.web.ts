@@ -1,31 +1,38 @@
-import type { LoadSharedChunk } from './types';
+import { claimReload } from '../../utils/claimReload';
+import { loadScript } from './loadScript';
+import type { ChunkHost } from './types';
 
-let loading: Promise<void> | undefined;
+/** Where the time of the last reload for a new version is kept, for this tab only. */
+const RELOAD_MARK = 'sorbane_reloaded_for_update';
 
-function load(src: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.async = true;
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error(`Could not load the shared chunk ${src}`));
-    document.head.appendChild(script);
-  });
-}
+let shared: Promise<void> | undefined;
 
-/**
- * The chunks' shared script, once; a failed load (offline) is tried again at the next ask.
- * Without the build's tag (the dev server, which splits nothing) there is nothing to load.
- */
-export const loadSharedChunk: LoadSharedChunk = () => {
-  if (loading !== undefined) return loading;
-  const src = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
-  if (!src) return Promise.resolve();
-  loading = load(src).catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+export const chunkHost: ChunkHost = {
+  // Once; a failed load is tried again at the next ask. Without the build's tag (the dev
+  // server, which splits nothing) there is nothing to load.
+  loadSharedChunk() {
+    if (shared !== undefined) return shared;
+    const src = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+    if (!src) return Promise.resolve();
+    shared = loadScript(new URL(src, location.href).href).catch((error: unknown) => {
+      shared = undefined;
+      throw error;
+    });
+    return shared;
+  },
+  reloadForNewVersion() {
+    if (!claimReload(() => window.sessionStorage, RELOAD_MARK, Date.now())) return false;
+    window.location.reload();
+    return true;
+  },
+  reload() {
+    window.location.reload();
+  },
+  onConnectionBack(listener: () => void) {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
 };
 
-export type { LoadSharedChunk } from './types';
+export { ChunkLoadError } from './ChunkLoadError';
+export type { ChunkFailure, ChunkHost } from './types';

@@ -4,8 +4,13 @@ import { AppRegistry, Image } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { settleWithin } from '../../utils/settleWithin';
-import { loadSharedChunk } from '../chunks';
+import { chunkHost } from '../chunks';
+import { installChunkLoader } from '../chunks/installChunkLoader';
 import type { RootHost } from './types';
+
+// Right after the runtime's set-up, which installs Expo's loader of chunks, and before any
+// chunk is asked for: a chunk that failed once is fetched again when it is asked for again.
+installChunkLoader();
 
 const APP_KEY = 'main';
 
@@ -53,7 +58,8 @@ export const rootHost: RootHost = {
   start(firstFrame) {
     // The build's drawing step asks for the first frame as markup instead of a running app.
     if ((globalThis as { __drawFirstFrame?: boolean }).__drawFirstFrame === true) {
-      void loadSharedChunk()
+      void chunkHost
+        .loadSharedChunk()
         .then(() => import('./exposeFirstFrame'))
         .then(({ exposeFirstFrame }) => exposeFirstFrame(APP_KEY));
       return;
