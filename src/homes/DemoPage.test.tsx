@@ -141,11 +141,6 @@ describe('a demo page', () => {
   it("gives its screen's controller messages, dialogs and navigation, and disposes it on leaving", async () => {
     renderStack();
     await settle();
-    console.warn(
-      'DBG',
-      JSON.stringify(screen.toJSON()).includes('message'),
-      JSON.stringify(screen.toJSON()).match(/"children":\["[^"]+"\]/g),
-    );
     expect(ProbeController.inits).toBe(1);
     expect(screen.getByText('Video Player')).toBeOnTheScreen();
     expect(screen.getByLabelText('Open documentation')).toBeOnTheScreen();
