@@ -70,39 +70,74 @@ test.describe('stored settings', () => {
     expect(errors).toEqual([]);
   });
 
-  test('with storage blocked, the app starts light, switches theme and language, and nothing is thrown', async ({
-    page,
-  }) => {
-    const errors = watchUncaught(page);
-    await page.addInitScript(() => {
-      for (const name of ['localStorage', 'sessionStorage', 'indexedDB']) {
-        Object.defineProperty(window, name, {
-          configurable: true,
-          get() {
-            throw new DOMException('The operation is insecure.', 'SecurityError');
-          },
-        });
-      }
-    });
-    await page.goto('/');
-    await expect(tiles(page)).toHaveCount(11);
-    await expect(root(page)).toHaveCSS('background-color', LIGHT);
+  for (const { kind, refuse, starts, then } of [
+    {
+      kind: 'blocked',
+      // Site data blocked: the stores cannot even be reached.
+      refuse: () => {
+        for (const name of ['localStorage', 'sessionStorage', 'indexedDB']) {
+          Object.defineProperty(window, name, {
+            configurable: true,
+            get() {
+              throw new DOMException('The operation is insecure.', 'SecurityError');
+            },
+          });
+        }
+      },
+      starts: LIGHT,
+      then: DARK,
+    },
+    {
+      kind: 'full',
+      // Every write is over the quota; what is there reads as ever (a dark theme, stored
+      // before the store filled up).
+      refuse: () => {
+        const write = Storage.prototype.setItem;
+        write.call(localStorage, 'theme_mode', 'dark');
+        Storage.prototype.setItem = function (key: string) {
+          throw new DOMException(
+            `Failed to execute 'setItem' on 'Storage': Setting the value of '${key}' exceeded the quota.`,
+            'QuotaExceededError',
+          );
+        };
+      },
+      starts: DARK,
+      then: LIGHT,
+    },
+  ]) {
+    test(`with storage ${kind}, the app starts, switches theme, language and direction, and nothing is thrown or logged as an error`, async ({
+      page,
+    }) => {
+      const errors = watchUncaught(page);
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      await page.addInitScript(refuse);
+      await page.goto('/');
+      await expect(tiles(page)).toHaveCount(11);
+      await expect(root(page)).toHaveCSS('background-color', starts);
 
-    await button(page, 'Open menu').click();
-    await visible(page.getByTestId('entry-theme')).click();
-    await expect(root(page)).toHaveCSS('background-color', DARK);
-    await visible(page.getByTestId('entry-language')).click();
-    await page.getByTestId('language-dialog').getByRole('radio', { name: 'Arabic' }).click();
-    await expect(page.getByTestId('language-dialog')).toHaveCount(0);
-    await expect(root(page)).toHaveAttribute('dir', 'rtl');
-    // The drawer sits at the right in this direction.
-    await page.getByTestId('drawer-scrim').click({ position: { x: 5, y: 5 } });
-    // A demo that keeps what it remembers in the same store opens and works.
-    await tiles(page).filter({ hasText: 'Google SignIn' }).click();
-    await expect(page).toHaveURL(/\/google-sign-in$/);
-    await expect(button(page, 'SIGN IN')).toBeVisible();
-    expect(errors).toEqual([]);
-  });
+      await button(page, 'Open menu').click();
+      await visible(page.getByTestId('entry-theme')).click();
+      await expect(root(page)).toHaveCSS('background-color', then);
+      await visible(page.getByTestId('entry-language')).click();
+      await page.getByTestId('language-dialog').getByRole('radio', { name: 'Arabic' }).click();
+      await expect(page.getByTestId('language-dialog')).toHaveCount(0);
+      await expect(root(page)).toHaveAttribute('dir', 'rtl');
+      await expect(visible(page.getByTestId('entry-theme'))).toContainText(/\p{Script=Arabic}/u);
+      await visible(page.getByTestId('entry-direction')).click();
+      await expect(root(page)).toHaveAttribute('dir', 'ltr');
+      // The drawer sits at the left in this direction.
+      const { width } = page.viewportSize()!;
+      await page.getByTestId('drawer-scrim').click({ position: { x: width - 5, y: 5 } });
+      // A demo that keeps what it remembers in the same store opens and works.
+      await tiles(page).filter({ hasText: 'Google SignIn' }).click();
+      await expect(page).toHaveURL(/\/google-sign-in$/);
+      await expect(button(page, 'SIGN IN')).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(errors).toEqual([]);
+    });
+  }
 
   for (const [kind, answer] of [
     ['missing (404)', (route: Route) => route.fulfill({ status: 404, body: 'Not found' })],

@@ -109,4 +109,31 @@ describe('AppNotifier', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(AppTheme.textDirection).toBe('rtl');
   });
+
+  it('with a full store, still switches theme and language, keeps them for the run, and reports nothing', async () => {
+    const { notifier, listener } = await startWith({ theme_mode: 'dark' });
+    expect(AppTheme.themeType).toBe(ThemeType.dark);
+    const reported = jest.spyOn(console, 'error');
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key) => {
+      throw new DOMException(
+        `Setting the value of '${key}' exceeded the quota.`,
+        'QuotaExceededError',
+      );
+    });
+    notifier.updateTheme(ThemeType.light);
+    await notifier.changeLanguage(Language.getLanguageFromCode('fr'));
+    await flush();
+    expect(AppTheme.themeType).toBe(ThemeType.light);
+    expect(Language.currentLanguage.locale).toBe('fr');
+    // The restore, the theme, the language.
+    expect(listener).toHaveBeenCalledTimes(3);
+    // Nothing was written: the store still holds the last stored theme, and no language.
+    expect(await AsyncStorage.multiGet(['theme_mode', 'lang_code'])).toEqual([
+      ['theme_mode', 'dark'],
+      ['lang_code', null],
+    ]);
+    expect(KeyValueStores.peek()?.getString('theme_mode')).toBe('light');
+    expect(KeyValueStores.peek()?.getString('lang_code')).toBe('fr');
+    expect(reported).not.toHaveBeenCalled();
+  });
 });

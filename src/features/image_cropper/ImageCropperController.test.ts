@@ -1,11 +1,15 @@
-import { UnreadableImageError } from '../../platform/imagePicker';
-import type { ImageFile, ImagePicker } from '../../platform/imagePicker';
+import { OversizedImageError, UnreadableImageError } from '../../platform/imagePicker';
+import type { ImageFile, ImagePicker, PickOptions } from '../../platform/imagePicker';
 import type { ScreenContext } from '../../state/ScreenContext';
 import { AppState } from './AppState';
 import { cropPresets } from './cropPresets';
 import { cropperSettings } from './cropperSettings';
 import type { CropRequest, ImageCropperUi } from './CropperSession';
-import { ImageCropperController, UNREADABLE_IMAGE_MESSAGE } from './ImageCropperController';
+import {
+  ImageCropperController,
+  OVERSIZED_IMAGE_MESSAGE,
+  UNREADABLE_IMAGE_MESSAGE,
+} from './ImageCropperController';
 
 const PICKED: ImageFile = { uri: 'file:///cache/picked.jpg', width: 300, height: 200 };
 const CROPPED: ImageFile = { uri: 'file:///cache/cropped.jpg', width: 200, height: 200 };
@@ -21,14 +25,20 @@ function scriptedPorts() {
   const picks: Answer<ImageFile | null>[] = [];
   const crops: Answer<ImageFile | null>[] = [];
   const requests: CropRequest[] = [];
-  const picker: ImagePicker = { pickImage: () => answer(picks.shift() ?? null) };
+  const pickOptions: (PickOptions | undefined)[] = [];
+  const picker: ImagePicker = {
+    pickImage: (options) => {
+      pickOptions.push(options);
+      return answer(picks.shift() ?? null);
+    },
+  };
   const cropper: ImageCropperUi = {
     open: (request) => {
       requests.push(request);
       return answer(crops.shift() ?? null);
     },
   };
-  return { picks, crops, requests, picker, cropper };
+  return { picks, crops, requests, pickOptions, picker, cropper };
 }
 
 function setUp(platform = 'ios') {
@@ -99,6 +109,16 @@ const cases: {
     file: null,
     redraws: 0,
     messages: [UNREADABLE_IMAGE_MESSAGE],
+  },
+  {
+    name: 'a picture too large to open',
+    from: AppState.free,
+    act: 'pick',
+    answer: new OversizedImageError('huge.png has 30000 × 30000 pixels'),
+    to: AppState.free,
+    file: null,
+    redraws: 0,
+    messages: [OVERSIZED_IMAGE_MESSAGE],
   },
   {
     name: "the picker's own failure",
@@ -181,6 +201,12 @@ describe('ImageCropperController', () => {
     expect(controller.imageFile).toEqual(step.file);
     expect(setup.updates() - setup.updatesBefore).toBe(step.redraws);
     expect(messages).toEqual(step.messages ?? []);
+  });
+
+  it('asks the gallery for a picture of 4,096 px on its long side at most, the size it crops at', async () => {
+    const { controller, pickOptions } = setUp();
+    await controller.pickImage();
+    expect(pickOptions).toEqual([{ maxSide: 4096 }]);
   });
 
   it('crops the image shown, after a cancel too, and never opens the cropper without one', async () => {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { ScreenController } from '../../state/ScreenController';
-import { UnreadableImageError } from '../../platform/imagePicker';
+import { OversizedImageError, UnreadableImageError } from '../../platform/imagePicker';
 import type { ImageFile, ImagePicker } from '../../platform/imagePicker';
 import { AppState } from './AppState';
 import { presetsFor } from './cropPresets';
@@ -9,6 +9,14 @@ import { settingsFor } from './cropperSettings';
 import type { ImageCropperUi } from './CropperSession';
 
 export const UNREADABLE_IMAGE_MESSAGE = 'The chosen file is not an image that can be opened';
+export const OVERSIZED_IMAGE_MESSAGE = 'The chosen image is too large to open';
+
+/**
+ * The longest side of the picture that is shown and cropped: a larger one is scaled down to
+ * it when it is picked. As sharp as any phone screen shows a whole picture or a fair part of
+ * one, and 64 MB decoded (4,096² pixels, which is also the largest canvas iOS Safari allows).
+ */
+export const MAX_IMAGE_SIDE = 4096;
 
 /** Pick, crop, clear: the demo's cycle and the image it shows. */
 export class ImageCropperController extends ScreenController {
@@ -29,15 +37,20 @@ export class ImageCropperController extends ScreenController {
     return 'image_cropper_controller';
   }
 
-  /** Asks the gallery for one image; a cancel redraws the screen unchanged. */
+  /**
+   * Asks the gallery for one image, no larger than `MAX_IMAGE_SIDE` on its long side (the
+   * crop is then made in the pixels of that copy); a cancel redraws the screen unchanged.
+   */
   async pickImage(): Promise<void> {
     let picked: ImageFile | null;
     try {
-      picked = await this._picker.pickImage();
+      picked = await this._picker.pickImage({ maxSide: MAX_IMAGE_SIDE });
     } catch (error) {
-      // A file that is no image is the user's to fix; anything else is a fault.
+      // A file that is no image, or too large a one, is the user's to fix; anything else is a fault.
       if (!(error instanceof UnreadableImageError)) throw error;
-      this.context.showSnackBar(UNREADABLE_IMAGE_MESSAGE);
+      this.context.showSnackBar(
+        error instanceof OversizedImageError ? OVERSIZED_IMAGE_MESSAGE : UNREADABLE_IMAGE_MESSAGE,
+      );
       return;
     }
     if (picked !== null) {

@@ -1,19 +1,27 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { boundedSize } from './boundedSize';
 import { imageFileOf } from './imageFileOf';
-import type { ImagePicker } from './types';
+import { scaleDownOnDevice } from './scaleDownOnDevice';
+import type { ImagePicker, PickOptions } from './types';
 
 /**
  * The system's photo picker, images only, as they are: no editing, no recompression (the
- * app crops on its own screen, and the crop is what gets compressed).
+ * app crops on its own screen, and the crop is what gets compressed). Only a picture larger
+ * than `maxSide` is written again, scaled down (see `scaleDownOnDevice`).
  */
 export const imagePicker = {
-  async pickImage() {
+  async pickImage(options: PickOptions = {}) {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
     if (result.canceled || result.assets.length === 0) return null;
-    return imageFileOf(result.assets[0]);
+    const asset = result.assets[0];
+    const image = imageFileOf(asset);
+    const target = boundedSize(image, options.maxSide ?? Infinity);
+    if (target.width === image.width && target.height === image.height) return image;
+    return scaleDownOnDevice(image, target, asset.mimeType, asset.fileName ?? 'the file');
   },
 } satisfies ImagePicker;
 
-export type { ImageFile, ImagePicker } from './types';
+export type { ImageFile, ImagePicker, PickOptions } from './types';
+export { OversizedImageError } from './OversizedImageError';
 export { UnreadableImageError } from './UnreadableImageError';

@@ -1,7 +1,9 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { boundedSize } from './boundedSize';
 import { imageFileOf } from './imageFileOf';
-import type { ImageFile, ImagePicker } from './types';
+import { scaleDownInBrowser } from './scaleDownInBrowser';
+import type { ImageFile, ImagePicker, PickOptions } from './types';
 import { UnreadableImageError } from './UnreadableImageError';
 
 /**
@@ -23,10 +25,12 @@ async function decodes(file: Blob): Promise<boolean> {
  * The browser's file chooser. It is opened before the first `await`, so within the tap that
  * asked for it: a chooser opened after that is blocked. Once a file is chosen, the picker
  * fails only when it cannot read the file as an image (a text file chosen under
- * "All files", say), so every failure here is reported as an unreadable image.
+ * "All files", say), so every failure here is reported as an unreadable image. A picture
+ * larger than `maxSide` is not checked here: it is decoded as it is scaled down (see
+ * `scaleDownInBrowser`).
  */
 export const imagePicker = {
-  async pickImage(): Promise<ImageFile | null> {
+  async pickImage(options: PickOptions = {}): Promise<ImageFile | null> {
     const choosing = launchImageLibraryAsync({ mediaTypes: ['images'] });
     let result: Awaited<typeof choosing>;
     try {
@@ -39,12 +43,24 @@ export const imagePicker = {
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];
     const image = imageFileOf(asset);
+    const name = asset.fileName ?? 'the file';
+    const target = boundedSize(image, options.maxSide ?? Infinity);
+    if (target.width !== image.width || target.height !== image.height) {
+      try {
+        const file = asset.file ?? (await (await fetch(image.uri)).blob());
+        return await scaleDownInBrowser(file, image, target, name);
+      } finally {
+        // The copy stands for the picture from now on, or nothing does.
+        URL.revokeObjectURL(image.uri);
+      }
+    }
     if (asset.file !== undefined && !(await decodes(asset.file))) {
-      throw new UnreadableImageError(`${asset.fileName ?? 'the file'} could not be decoded`);
+      throw new UnreadableImageError(`${name} could not be decoded`);
     }
     return image;
   },
 } satisfies ImagePicker;
 
-export type { ImageFile, ImagePicker } from './types';
+export type { ImageFile, ImagePicker, PickOptions } from './types';
+export { OversizedImageError } from './OversizedImageError';
 export { UnreadableImageError } from './UnreadableImageError';

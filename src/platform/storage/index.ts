@@ -1,24 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { AsyncKeyValueStore } from './AsyncKeyValueStore';
 import type { KeyValueStore, KeyValueStoreProvider } from './types';
-
-class AsyncKeyValueStore implements KeyValueStore {
-  constructor(
-    private readonly _cache: Map<string, string>,
-    /** False when the platform refuses storage: values then last as long as the page. */
-    private readonly _persists: boolean,
-  ) {}
-
-  getString(key: string): string | undefined {
-    return this._cache.get(key);
-  }
-
-  async setString(key: string, value: string): Promise<void> {
-    this._cache.set(key, value);
-    if (this._persists) await AsyncStorage.setItem(key, value);
-  }
-}
 
 /**
  * A browser whose user blocks site data throws at the mere reading of `localStorage`, every
@@ -39,21 +23,22 @@ let loaded: KeyValueStore | undefined;
 
 async function open(): Promise<KeyValueStore> {
   if (storageBlocked()) {
-    loaded = new AsyncKeyValueStore(new Map(), false);
+    loaded = new AsyncKeyValueStore(new Map(), null);
     return loaded;
   }
   const keys = await AsyncStorage.getAllKeys();
   const pairs = await AsyncStorage.multiGet(keys);
   const cache = new Map<string, string>();
   for (const [key, value] of pairs) if (value !== null) cache.set(key, value);
-  loaded = new AsyncKeyValueStore(cache, true);
+  loaded = new AsyncKeyValueStore(cache, AsyncStorage);
   return loaded;
 }
 
 /**
  * AsyncStorage (localStorage on web), read once into memory like the platform preferences. In
  * a browser that blocks storage it is an empty store of the page's own: the app starts with
- * its defaults and keeps the settings chosen until the page closes.
+ * its defaults and keeps the settings chosen until the page closes. Where storage is full,
+ * the settings read at start are there, and those chosen later last until the page closes.
  */
 export const KeyValueStores: KeyValueStoreProvider & {
   peek(): KeyValueStore | undefined;

@@ -1,0 +1,84 @@
+import type { Size } from './boundedSize';
+import { Inflater } from './Inflater';
+import { PngShrinker } from './PngShrinker';
+
+/** How much of the file is read at a time. */
+const SLICE = 1 << 20;
+
+/** Chunks that change the colours that a browser draws: a colour profile, a gamma. */
+const COLOUR_MANAGED = new Set(['iCCP', 'cICP']);
+/** The gamma of sRGB, as a PNG stores it: 1 / 2.2 times 100,000. */
+const SRGB_GAMMA = 45455;
+
+/** The bytes of a file from `start`: `length` of them, or fewer where the file ends. */
+export type ReadBytes = (start: number, length: number) => Promise<Uint8Array>;
+
+const uint32 = (bytes: Uint8Array, at: number) =>
+  ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
+const typeOf = (head: Uint8Array) => String.fromCharCode(...head.subarray(4, 8));
+
+/**
+ * Reads a PNG file of `size` a slice at a time and scales it down to `target` as it is
+ * inflated, handing each row of the smaller picture to `onRow` (see `PngShrinker`): memory
+ * holds a megabyte of the file, two rows of the picture and one of the result, however large
+ * the picture. Resolves true once every row is handed on, or false at once, before any, for
+ * a file that it leaves to the browser's own decoder: not a PNG, interlaced, or of a size
+ * other than `size` (the browser turned it); and, while `coloursToBrowser`, one drawn
+ * through a colour profile or a gamma other than sRGB's (which this decoder does not apply,
+ * so it draws such a picture in slightly other colours). Rejects when the file is damaged.
+ */
+export async function shrinkPng(
+  read: ReadBytes,
+  size: Size,
+  target: Size,
+  onRow: (y: number, rgba: Uint8ClampedArray) => void,
+  coloursToBrowser: boolean,
+): Promise<boolean> {
+  const header = PngShrinker.readHeader(await read(0, 33));
+  if (header === null || header.interlaced) return false;
+  if (header.width !== size.width || header.height !== size.height) return false;
+  const shrinker = new PngShrinker(header, target, onRow);
+  let srgb = false;
+  let gamma = SRGB_GAMMA;
+  let profile = false;
+  let at = 8;
+  // The chunks before the picture data: what it needs, and whether it is ours to decode.
+  for (;;) {
+    const head = await read(at, 8);
+    if (head.length < 8) throw new Error('the PNG ends before its picture data');
+    const length = uint32(head, 0);
+    const type = typeOf(head);
+    if (type === 'IDAT') break;
+    if (type === 'IEND') throw new Error('the PNG has no picture data');
+    if (COLOUR_MANAGED.has(type)) profile = true;
+    if (type === 'sRGB') srgb = true;
+    if (type === 'gAMA') gamma = uint32(await read(at + 8, 4), 0);
+    if (type === 'PLTE') shrinker.setPalette(await read(at + 8, length));
+    if (type === 'tRNS') shrinker.setTransparency(await read(at + 8, length));
+    at += 12 + length;
+  }
+  if (coloursToBrowser && (profile || (!srgb && gamma !== SRGB_GAMMA))) return false;
+
+  const inflater = new Inflater((bytes) => shrinker.write(bytes));
+  try {
+    // The picture data: one IDAT chunk after another, as one zlib stream.
+    for (;;) {
+      const head = await read(at, 8);
+      if (head.length < 8 || typeOf(head) !== 'IDAT') break;
+      const end = at + 8 + uint32(head, 0);
+      for (let from = at + 8; from < end; from += SLICE) {
+        const slice = await read(from, Math.min(SLICE, end - from));
+        if (slice.length === 0) break;
+        inflater.push(slice);
+        if (shrinker.complete) return true;
+      }
+      at = end + 4;
+    }
+    inflater.push(new Uint8Array(0), true);
+  } catch (error) {
+    // A stream cut short, or with bytes to spare, that still gave every row is a picture.
+    if (!shrinker.complete) throw error;
+  }
+  shrinker.finish();
+  return true;
+}
