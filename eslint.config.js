@@ -33,6 +33,111 @@ const featureFolders = readdirSync(path.join(__dirname, 'src/features'), {
   withFileTypes: true,
 }).filter((entry) => entry.isDirectory());
 
+/**
+ * What each top-level folder of src/ may import, from the app's root down to its settings and
+ * services: a folder imports only those named here, so no two folders import each other.
+ */
+const LAYERS = {
+  homes: [
+    'drawer',
+    'settings',
+    'catalogue',
+    'navigation',
+    'features',
+    'demo',
+    'ui',
+    'theme',
+    'i18n',
+    'extensions',
+    'state',
+    'platform',
+    'utils',
+    'config',
+  ],
+  drawer: [
+    'settings',
+    'catalogue',
+    'navigation',
+    'demo',
+    'ui',
+    'theme',
+    'i18n',
+    'extensions',
+    'state',
+    'platform',
+    'utils',
+    'config',
+  ],
+  settings: [
+    'catalogue',
+    'navigation',
+    'demo',
+    'ui',
+    'theme',
+    'i18n',
+    'extensions',
+    'state',
+    'platform',
+    'utils',
+    'config',
+  ],
+  catalogue: [
+    'navigation',
+    'features',
+    'demo',
+    'ui',
+    'theme',
+    'i18n',
+    'extensions',
+    'state',
+    'platform',
+    'utils',
+    'config',
+  ],
+  navigation: [
+    'features',
+    'demo',
+    'ui',
+    'theme',
+    'i18n',
+    'extensions',
+    'state',
+    'platform',
+    'utils',
+    'config',
+  ],
+  features: ['demo', 'ui', 'theme', 'i18n', 'extensions', 'state', 'platform', 'utils', 'config'],
+  demo: ['ui', 'theme', 'i18n', 'extensions', 'state', 'platform', 'utils', 'config'],
+  ui: ['theme', 'i18n', 'extensions', 'state', 'utils', 'config'],
+  extensions: ['theme', 'i18n', 'utils', 'config'],
+  theme: ['i18n', 'state', 'platform', 'utils', 'config'],
+  i18n: ['platform', 'utils', 'config'],
+  state: ['platform', 'utils', 'config'],
+  // A service's adapter may draw its stand-in with the kit's controls.
+  platform: ['ui', 'utils', 'config'],
+  utils: ['config'],
+};
+const source = (name) => (name === 'config' ? './src/config.ts' : `./src/${name}`);
+const layerZones = Object.entries(LAYERS)
+  .flatMap(([layer, allowed]) =>
+    [...Object.keys(LAYERS), 'config', 'homes', 'testing']
+      .filter((other, at, all) => all.indexOf(other) === at)
+      .filter((other) => other !== layer && !allowed.includes(other))
+      .map((other) => ({
+        target: source(layer),
+        from: source(other),
+        message: `src/${layer}/ imports only ${allowed.join(', ')}.`,
+      })),
+  )
+  .concat([
+    {
+      target: './src/config.ts',
+      from: './src',
+      except: ['./config.ts'],
+      message: 'The build settings import nothing of the app.',
+    },
+  ]);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -79,11 +184,7 @@ module.exports = defineConfig([
               except: [`./${name}`, './NotBuiltScreen.tsx'],
               message: 'A demo folder never imports another one; open its pages by route name.',
             })),
-            {
-              target: './src/features',
-              from: './src/homes',
-              message: 'Demo screens get what they need from src/demo/ and src/state/.',
-            },
+            ...layerZones,
           ],
         },
       ],

@@ -34,8 +34,8 @@ describe('the dependency rules', () => {
       "import { getAuth } from 'firebase/auth';\nexport const auth = getAuth;",
     ],
     [
-      'the home imports a storage SDK',
-      'src/homes/FeatureGrid.tsx',
+      'the catalogue imports a storage SDK',
+      'src/catalogue/FeatureGrid.tsx',
       "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport default AsyncStorage;",
     ],
   ])('refuse an SDK outside src/platform/: %s', async (_, at, code) => {
@@ -58,8 +58,8 @@ describe('the dependency rules', () => {
       'import/no-restricted-paths',
     ],
     [
-      "the home shell's internals",
-      "import { DemoScreenFrame } from '../../homes/DemoScreenFrame';\nexport default DemoScreenFrame;",
+      'the page stack',
+      "import { DemoPage } from '../../navigation/DemoPage';\nexport default DemoPage;",
       'import/no-restricted-paths',
     ],
   ])('keep a demo folder from importing %s', async (_, code, rule) => {
@@ -76,9 +76,59 @@ describe('the dependency rules', () => {
     expect(await brokenRules('src/features/admob/index.ts', code)).toEqual([]);
   });
 
+  // Each top-level folder imports only the layers below it, so no two import each other.
+  it.each([
+    ['the kit', 'a service', 'src/ui/FxText.tsx', "import { DebugLog } from '../platform/log';"],
+    [
+      'a settings registry',
+      'the kit',
+      'src/theme/AppTheme.ts',
+      "import { FxText } from '../ui/FxText';",
+    ],
+    [
+      'a service',
+      'a settings registry',
+      'src/platform/checkout/CheckoutSheet.tsx',
+      "import { AppTheme } from '../../theme/AppTheme';",
+    ],
+    [
+      'the catalogue',
+      'the home shell',
+      'src/catalogue/FeatureGrid.tsx',
+      "import { PageStack } from '../homes/PageStack';",
+    ],
+    [
+      'the page stack',
+      'the catalogue',
+      'src/navigation/DemoPage.tsx',
+      "import { FeatureGrid } from '../catalogue/FeatureGrid';",
+    ],
+    [
+      'the build settings',
+      'anything of the app',
+      'src/config.ts',
+      "import { AppTheme } from './theme/AppTheme';",
+    ],
+  ])('keep %s from importing %s', async (_, _what, at, code) => {
+    expect(await brokenRules(at, `${code}\nexport const used = [typeof AppTheme];`)).toContain(
+      'import/no-restricted-paths',
+    );
+  });
+
+  it('let each folder import the layers below it', async () => {
+    const code = [
+      "import { config } from '../config';",
+      "import { AppTheme } from '../theme/AppTheme';",
+      "import { FxText } from '../ui/FxText';",
+      "import { demoRoutes } from '../navigation/routes';",
+      'export const used = [config, AppTheme, FxText, demoRoutes];',
+    ].join('\n');
+    expect(await brokenRules('src/catalogue/FeatureGrid.tsx', code)).toEqual([]);
+  });
+
   it('refuse an import cycle', async () => {
     // The cycle rule reads imported files from disk, so this fixture is two real files.
-    const dir = mkdtempSync(path.join(root, 'src/homes/cycle-fixture-'));
+    const dir = mkdtempSync(path.join(root, 'src/catalogue/cycle-fixture-'));
     try {
       writeFileSync(
         path.join(dir, 'A.ts'),

@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Translator } from './localizations/Translator';
+import { Translator } from './i18n/Translator';
 import type { DeviceLocales } from './platform/localization';
 import { KeyValueStores } from './platform/storage';
 import type { StartupPorts } from './main';
 import { main, MyApp, primeFirstFrame, SPLASH_LIMIT_MS } from './main';
-import { FxTheme } from './state/FxTheme';
+import { FxTheme } from './theme/FxTheme';
 import { AppNotifierProvider } from './theme/AppNotifierScope';
 import { AppTheme } from './theme/AppTheme';
 import { ThemeType } from './theme/ThemeType';

@@ -7,9 +7,9 @@ import type { ViewProps } from 'react-native';
 import { config } from './config';
 import type * as Hooks from './testing/installTestHooks';
 import { PageStack } from './homes/PageStack';
-import { AppLocalizationsDelegate } from './localizations/AppLocalizationsDelegate';
-import { Language } from './localizations/Language';
-import { resolveLocale } from './localizations/LocaleResolution';
+import { AppLocalizationsDelegate } from './theme/AppLocalizationsDelegate';
+import { Language } from './i18n/Language';
+import { resolveLocale } from './i18n/LocaleResolution';
 import type { FirebaseCore } from './platform/firebase';
 import { firebaseCore } from './platform/firebase';
 import { fontProvider } from './platform/fonts';
@@ -24,7 +24,7 @@ import { KeyValueStores } from './platform/storage';
 import { rootHost } from './platform/root';
 import { rootMount } from './RootMount';
 import { settleWithin } from './utils/settleWithin';
-import { FxThemeNotifierProvider } from './state/FxThemeNotifier';
+import { FxThemeNotifierProvider } from './theme/FxThemeNotifier';
 import {
   AppNotifierProvider,
   useAppNotifier,
@@ -34,7 +34,7 @@ import {
 import { toThemeType } from './extensions/StringExtension';
 import { AppNotifier, THEME_MODE_KEY } from './theme/AppNotifier';
 import { AppTheme } from './theme/AppTheme';
-import { toCss } from './theme/Colors';
+import { toCss } from './utils/Colors';
 
 /** How long the launch screen may wait for the stored theme. */
 export const SPLASH_LIMIT_MS = 1000;

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { TextRole } from '../state/FxTextStyle';
+import type { TextRole } from '../theme/FxTextStyle';
 import type { AppThemeData } from '../theme/AppThemeData';
 
 /** How a page's title is drawn in its top bar, where its screen asks for another style. */

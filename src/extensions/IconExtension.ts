@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 
 import { AppTheme } from '../theme/AppTheme';
-import type { Argb } from '../theme/Colors';
+import type { Argb } from '../utils/Colors';
 
 /** A glyph of an icon font. */
 export interface IconData {

@@ -1,6 +1,2 @@
-import { ThemeType } from '../theme/ThemeType';
-
-/** "dark" gives the dark type; any other text, whatever its case, gives light. */
-export function toThemeType(text: string | null | undefined): ThemeType {
-  return text === 'dark' ? ThemeType.dark : ThemeType.light;
-}
+// The text operations of the app's extensions; the theme type's parse lives with the type.
+export { toThemeType } from '../theme/ThemeType';

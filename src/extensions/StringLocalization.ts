@@ -1,4 +1,4 @@
-import { Translator } from '../localizations/Translator';
+import { Translator } from '../i18n/Translator';
 
 /** The current table's text for a translation key. */
 export function tr(key: string): string {

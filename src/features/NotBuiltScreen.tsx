@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { DemoScreenProps } from '../demo/DemoScreenProps';
 import { useDemoTheme } from '../demo/useDemoTheme';
-import { FxText } from '../state/FxText';
+import { FxText } from '../ui/FxText';
 
 /** Stands in for a demo that has not been built yet. */
 export default function NotBuiltScreen({ title, Frame }: DemoScreenProps) {

@@ -4,5 +4,5 @@
  * pieces share their libraries within the chunk.
  */
 export { default as AppNavigator } from './AppNavigator';
-export { HomeDrawer } from './HomeDrawer';
-export { SelectLanguageDialog } from './SelectLanguageDialog';
+export { HomeDrawer } from '../drawer/HomeDrawer';
+export { SelectLanguageDialog } from '../settings/SelectLanguageDialog';

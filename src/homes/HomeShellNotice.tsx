@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FxText } from '../state/FxText';
+import { FxText } from '../ui/FxText';
 import type { AppThemeData } from '../theme/AppThemeData';
-import { toCss, withAlpha } from '../theme/Colors';
+import { toCss, withAlpha } from '../utils/Colors';
 
 interface Props {
   theme: AppThemeData;

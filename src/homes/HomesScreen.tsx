@@ -1,17 +1,17 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FxText } from '../state/FxText';
+import { FxText } from '../ui/FxText';
 import { useAppTheme } from '../theme/AppNotifierScope';
-import { toCss } from '../theme/Colors';
-import { imageAt } from './AppImages';
-import { FeaturesHome } from './FeaturesHome';
+import { toCss } from '../utils/Colors';
+import { imageAt } from '../catalogue/AppImages';
+import { FeaturesHome } from '../catalogue/FeaturesHome';
 import { HomeOverlays } from './HomeOverlays';
 import { homeShell } from './HomeShellLoader';
 import { homeUi } from './HomeUiState';
-import { IconButton } from './IconButton';
+import { IconButton } from '../ui/IconButton';
 import { MenuIcon } from './MenuIcon';
-import type { PageTarget } from './PageTarget';
-import { TopBar } from './TopBar';
+import type { PageTarget } from '../navigation/PageTarget';
+import { TopBar } from '../ui/TopBar';
 
 // The drawer comes with the page stack's chunk: asking for it asks for the chunk (again, after
 // a failure) where it is not here yet.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Argb } from '../theme/Colors';
-import { toCss } from '../theme/Colors';
+import type { Argb } from '../utils/Colors';
+import { toCss } from '../utils/Colors';
 
 /** The three-bar menu mark, drawn without an icon font so the first screen needs none. */
 export function MenuIcon({ color, size = 24 }: { color: Argb; size?: number }) {

@@ -7,8 +7,8 @@ import { homeShell } from './HomeShellLoader';
 import type { HomeShellState } from './HomeShellLoader';
 import { HomeShellNotice } from './HomeShellNotice';
 import { HomesScreen } from './HomesScreen';
-import { PendingPages } from './PageTarget';
-import type { PageTarget } from './PageTarget';
+import { PendingPages } from '../navigation/PageTarget';
+import type { PageTarget } from '../navigation/PageTarget';
 
 const startsAtHome = () =>
   Platform.OS !== 'web' || typeof window === 'undefined' || window.location.pathname === '/';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Language } from '../localizations/Language';
-import { Translator } from '../localizations/Translator';
-import { FxTheme } from '../state/FxTheme';
+import { Language } from '../i18n/Language';
+import { Translator } from '../i18n/Translator';
+import { FxTheme } from './FxTheme';
 import { KeyValueStores } from '../platform/storage';
 import { AppNotifier } from './AppNotifier';
 import { AppTheme } from './AppTheme';

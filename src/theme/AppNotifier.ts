@@ -1,13 +1,12 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
-import type { TextDirection } from '../state/TextDirection';
-import { FxTheme } from '../state/FxTheme';
-import { toThemeType } from '../extensions/StringExtension';
-import { Language } from '../localizations/Language';
+import type { TextDirection } from './TextDirection';
+import { FxTheme } from './FxTheme';
+import { Language } from '../i18n/Language';
 import { KeyValueStores } from '../platform/storage';
 import { reportError } from '../platform/log/reportError';
 import { AppTheme } from './AppTheme';
 import { MaterialTheme } from './MaterialTheme';
-import { ThemeType } from './ThemeType';
+import { toThemeType, ThemeType } from './ThemeType';
 
 export const THEME_MODE_KEY = 'theme_mode';
 

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
 
-import { Language } from '../localizations/Language';
-import { Translator } from '../localizations/Translator';
+import { Language } from '../i18n/Language';
+import { Translator } from '../i18n/Translator';
 import { KeyValueStores } from '../platform/storage';
 import type { AppNotifier } from './AppNotifier';
 import {

@@ -1,12 +1,12 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
-import { Translator } from '../localizations/Translator';
+import { Translator } from '../i18n/Translator';
 import { AppNotifier } from './AppNotifier';
 import { AppTheme } from './AppTheme';
 import type { AppThemeData } from './AppThemeData';
 import type { ThemeType } from './ThemeType';
-import type { TextDirection } from '../state/TextDirection';
+import type { TextDirection } from './TextDirection';
 
 const AppNotifierContext = createContext<AppNotifier | null>(null);
 

@@ -1,5 +1,5 @@
-import { FxTextStyle, textRoles } from '../state/FxTextStyle';
-import { FxTheme } from '../state/FxTheme';
+import { FxTextStyle, textRoles } from './FxTextStyle';
+import { FxTheme } from './FxTheme';
 import { AppTheme, drawnWeights } from './AppTheme';
 import type { AppThemeData } from './AppThemeData';
 import { CustomTheme } from './CustomTheme';

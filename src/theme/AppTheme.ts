@@ -1,6 +1,6 @@
-import { FxTextStyle } from '../state/FxTextStyle';
-import { FxTheme } from '../state/FxTheme';
-import type { TextDirection } from '../state/TextDirection';
+import { FxTextStyle } from './FxTextStyle';
+import { FxTheme } from './FxTheme';
+import type { TextDirection } from './TextDirection';
 import type { AppThemeData } from './AppThemeData';
 import { CustomTheme } from './CustomTheme';
 import { ThemeType } from './ThemeType';

@@ -1,4 +1,4 @@
-import type { Argb } from './Colors';
+import type { Argb } from '../utils/Colors';
 
 export type Brightness = 'light' | 'dark';
 

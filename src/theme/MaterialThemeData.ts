@@ -1,4 +1,4 @@
-import type { Argb } from './Colors';
+import type { Argb } from '../utils/Colors';
 import { MaterialRadius } from './MaterialRadius';
 
 export const materialColorRoles = [

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { BannerAdDescription, BannerAdViewProps } from '../../platform/ads';
-import { FxText } from '../../state/FxText';
+import { FxText } from '../../ui/FxText';
 
 interface Props {
   index: number;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { AdEventArguments } from '../../platform/ads';
-import { FxText } from '../../state/FxText';
+import { FxText } from '../../ui/FxText';
 
 /** The thanks, then the reward's type and amount when the event named a reward. */
 export function RewardDialogContent({ reward }: { reward?: AdEventArguments }) {

@@ -6,8 +6,8 @@ import { quickActions as platformQuickActions } from '../../platform/quickAction
 import type { QuickActions } from '../../platform/quickActions';
 import { reportError } from '../../platform/log/reportError';
 import { ControllerView } from '../../state/ControllerView';
-import { FxButton } from '../../state/FxButton';
-import { FxText } from '../../state/FxText';
+import { FxButton } from '../../ui/FxButton';
+import { FxText } from '../../ui/FxText';
 import { useScreenController } from '../../state/useScreenController';
 import { Controller } from './Controller';
 import { SimulatedShortcuts } from './SimulatedShortcuts';

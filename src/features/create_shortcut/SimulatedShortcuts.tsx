@@ -3,10 +3,10 @@ import { Platform, Pressable, View } from 'react-native';
 
 import { featherGlyph } from '../../extensions/IconExtension';
 import type { QuickActionsSimulation } from '../../platform/quickActions';
-import { FxIcon } from '../../state/FxIcon';
-import { FxText } from '../../state/FxText';
+import { FxIcon } from '../../ui/FxIcon';
+import { FxText } from '../../ui/FxText';
 import type { AppThemeData } from '../../theme/AppThemeData';
-import { toCss } from '../../theme/Colors';
+import { toCss } from '../../utils/Colors';
 
 const WHERE =
   Platform.OS === 'web'

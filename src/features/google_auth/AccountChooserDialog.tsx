@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import type { GoogleAccount } from '../../platform/googleSignIn';
-import { FxText } from '../../state/FxText';
+import { FxText } from '../../ui/FxText';
 import type { AppThemeData } from '../../theme/AppThemeData';
 import { GoogleAccountTile } from './GoogleAccountTile';
 import { TestModeBadge } from './TestModeBadge';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { GoogleAccount } from '../../platform/googleSignIn';
-import { FxText } from '../../state/FxText';
+import { FxText } from '../../ui/FxText';
 import type { AppThemeData } from '../../theme/AppThemeData';
-import { toCss } from '../../theme/Colors';
+import { toCss } from '../../utils/Colors';
 import { accountInitial } from './accountInitial';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
 
 import type { GoogleAccount } from '../../platform/googleSignIn';
-import { FxText } from '../../state/FxText';
+import { FxText } from '../../ui/FxText';
 import type { AppThemeData } from '../../theme/AppThemeData';
-import { toCss, withAlpha } from '../../theme/Colors';
+import { toCss, withAlpha } from '../../utils/Colors';
 import { GoogleAccountAvatar } from './GoogleAccountAvatar';
 
 interface Props {

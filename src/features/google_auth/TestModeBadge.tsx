@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { FxText } from '../../state/FxText';
+import { FxText } from '../../ui/FxText';
 import type { AppThemeData } from '../../theme/AppThemeData';
-import { toCss } from '../../theme/Colors';
+import { toCss } from '../../utils/Colors';
 
 /** Says that the sign-in on screen is the app's simulator, not Google's. */
 export function TestModeBadge({ theme }: { theme: AppThemeData }) {

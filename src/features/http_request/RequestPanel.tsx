@@ -3,12 +3,12 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { featherGlyph } from '../../extensions/IconExtension';
 import type { HttpResponse } from '../../platform/http';
-import { FxButton } from '../../state/FxButton';
-import { FxIcon } from '../../state/FxIcon';
-import { FxText } from '../../state/FxText';
+import { FxButton } from '../../ui/FxButton';
+import { FxIcon } from '../../ui/FxIcon';
+import { FxText } from '../../ui/FxText';
 import { AppTheme } from '../../theme/AppTheme';
 import type { AppThemeData } from '../../theme/AppThemeData';
-import { toCss } from '../../theme/Colors';
+import { toCss } from '../../utils/Colors';
 import { formatByteSize } from './formatByteSize';
 
 const END_MARK = 28;

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView } from 'react-native';
 
-import { FxText } from '../../state/FxText';
-import type { Argb } from '../../theme/Colors';
-import { toCss, withAlpha } from '../../theme/Colors';
+import { FxText } from '../../ui/FxText';
+import type { Argb } from '../../utils/Colors';
+import { toCss, withAlpha } from '../../utils/Colors';
 import type { AspectPreset } from './cropPresets';
 
 interface Props {

@@ -1,4 +1,4 @@
-import type { Argb } from '../../theme/Colors';
+import type { Argb } from '../../utils/Colors';
 import type { AspectPreset } from './cropPresets';
 
 /** How the cropper looks and what it lets the user change. */

@@ -6,13 +6,13 @@ import { useDemoTheme } from '../../demo/useDemoTheme';
 import { featherGlyph } from '../../extensions/IconExtension';
 import type { CreateCheckoutClient } from '../../platform/checkout';
 import { ControllerView } from '../../state/ControllerView';
-import { FxButton } from '../../state/FxButton';
-import { FxContainer } from '../../state/FxContainer';
-import { FxIcon } from '../../state/FxIcon';
-import { FxText } from '../../state/FxText';
+import { FxButton } from '../../ui/FxButton';
+import { FxContainer } from '../../ui/FxContainer';
+import { FxIcon } from '../../ui/FxIcon';
+import { FxText } from '../../ui/FxText';
 import { useScreenController } from '../../state/useScreenController';
 import type { AppThemeData } from '../../theme/AppThemeData';
-import { toCss } from '../../theme/Colors';
+import { toCss } from '../../utils/Colors';
 import { RazorpayPaymentController } from './RazorpayPaymentController';
 
 interface Props extends DemoScreenProps {

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useOpeningTheme } from '../../demo/useDemoTheme';
-import { FxButton } from '../../state/FxButton';
-import { FxText } from '../../state/FxText';
+import { FxButton } from '../../ui/FxButton';
+import { FxText } from '../../ui/FxText';
 import { MaterialTheme } from '../../theme/MaterialTheme';
 import { PlaceholderRow } from './PlaceholderRow';
 import { Shimmer } from './Shimmer';

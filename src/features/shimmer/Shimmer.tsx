@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, View as ViewType, ViewStyle } from 'react-native';
 
-import type { Argb } from '../../theme/Colors';
+import type { Argb } from '../../utils/Colors';
 import { ShimmerContext } from './ShimmerContext';
 import type { ShimmerPaint } from './ShimmerContext';
 import { ShimmerSweep } from './ShimmerSweep';

@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 import type { Animated, View } from 'react-native';
 
-import type { Argb } from '../../theme/Colors';
+import type { Argb } from '../../utils/Colors';
 
 /** What a Shimmer hands the shapes inside it. */
 export interface ShimmerPaint {

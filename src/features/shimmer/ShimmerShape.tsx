@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 import type { StyleProp, View as ViewType, ViewStyle } from 'react-native';
 
-import { toCss } from '../../theme/Colors';
+import { toCss } from '../../utils/Colors';
 import { ShimmerContext } from './ShimmerContext';
 
 const STOPS = [0, 0.35, 0.5, 0.65, 1] as const;

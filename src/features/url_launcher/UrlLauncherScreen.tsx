@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useOpeningTheme } from '../../demo/useDemoTheme';
-import { FxButton } from '../../state/FxButton';
-import { FxIcon } from '../../state/FxIcon';
-import { FxText } from '../../state/FxText';
+import { FxButton } from '../../ui/FxButton';
+import { FxIcon } from '../../ui/FxIcon';
+import { FxText } from '../../ui/FxText';
 import { linkOpener } from '../../platform/links';
 import type { LinkOpener } from '../../platform/links';
 import { reportError } from '../../platform/log/reportError';

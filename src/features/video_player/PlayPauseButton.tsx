@@ -1,9 +1,9 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { featherGlyph } from '../../extensions/IconExtension';
-import { FxIcon } from '../../state/FxIcon';
-import type { Argb } from '../../theme/Colors';
-import { toCss, withAlpha } from '../../theme/Colors';
+import { FxIcon } from '../../ui/FxIcon';
+import type { Argb } from '../../utils/Colors';
+import { toCss, withAlpha } from '../../utils/Colors';
 
 interface Props {
   /** 0 shows the play symbol, 1 the pause symbol; values between morph one into the other. */

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import type { AccessibilityRole, AccessibilityState } from 'react-native';
 
-import type { Argb } from '../../theme/Colors';
-import { toCss, withAlpha } from '../../theme/Colors';
+import type { Argb } from '../../utils/Colors';
+import { toCss, withAlpha } from '../../utils/Colors';
 
 interface Props {
   accessibilityLabel: string;

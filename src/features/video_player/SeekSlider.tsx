@@ -7,8 +7,8 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import type { Argb } from '../../theme/Colors';
-import { toCss, withAlpha } from '../../theme/Colors';
+import type { Argb } from '../../utils/Colors';
+import { toCss, withAlpha } from '../../utils/Colors';
 
 interface Props {
   min: number;

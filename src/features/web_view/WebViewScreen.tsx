@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useOpeningTheme } from '../../demo/useDemoTheme';
-import { FxText } from '../../state/FxText';
+import { FxText } from '../../ui/FxText';
 import { DebugLog } from '../../platform/log';
 import { WebView as PlatformWebView, webViewNote } from '../../platform/webView';
 import type { WebViewComponent, WebViewNavigationRequest } from '../../platform/webView';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { FxText } from '../../state/FxText';
-import { FxTheme } from '../../state/FxTheme';
-import { toCss } from '../../theme/Colors';
+import { FxText } from '../../ui/FxText';
+import { useKitTheme } from '../../ui/useKitTheme';
+import { toCss } from '../../utils/Colors';
 import type { CheckoutOptions } from './types';
 
 /** The amount in its currency's main unit, e.g. 3999 US cents as "USD 39.99". */
@@ -52,7 +52,7 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
  * three outcomes the gateway can report. No payment is made.
  */
 export function CheckoutSheet({ options, onPay, onFail, onWallet }: Props) {
-  const theme = FxTheme.theme;
+  const theme = useKitTheme();
   const { primary, error } = theme.colorScheme;
   const amount = formatAmount(options.amount, options.currency);
   const { contact, email } = options.prefill;

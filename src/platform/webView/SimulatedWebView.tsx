@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { FxText } from '../../state/FxText';
+import { FxText } from '../../ui/FxText';
 import type { WebViewProps } from './types';
 
 /**

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FxText } from '../../../state/FxText';
+import { FxText } from '../../../ui/FxText';
 import type { AppThemeData } from '../../../theme/AppThemeData';
-import { toCss } from '../../../theme/Colors';
+import { toCss } from '../../../utils/Colors';
 import { NO_BACKEND_MESSAGE } from '../controllers/failureMessages';
 
 interface Props {

@@ -2,10 +2,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 import type { TextInputProps, TextStyle } from 'react-native';
 
-import { FxText, X_MUTED_ALPHA } from '../../../state/FxText';
-import { FxTextStyle } from '../../../state/FxTextStyle';
+import { FxText, X_MUTED_ALPHA } from '../../../ui/FxText';
+import { FxTextStyle } from '../../../theme/FxTextStyle';
 import type { AppThemeData } from '../../../theme/AppThemeData';
-import { toCss, withAlpha } from '../../../theme/Colors';
+import { toCss, withAlpha } from '../../../utils/Colors';
 import type { MaterialThemeData } from '../../../theme/MaterialThemeData';
 import type { EditableText } from '../controllers/EditableText';
 import type { FormKey } from '../controllers/FormKey';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { FxText } from '../../../state/FxText';
+import { FxText } from '../../../ui/FxText';
 import type { AppThemeData } from '../../../theme/AppThemeData';
 import type { MaterialThemeData } from '../../../theme/MaterialThemeData';
 import type { AccountFormController } from '../controllers/AccountFormController';

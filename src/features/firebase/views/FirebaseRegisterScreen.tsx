@@ -5,7 +5,7 @@ import { useDemoTheme } from '../../../demo/useDemoTheme';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
 import { ControllerView } from '../../../state/ControllerView';
 import { useScreenController } from '../../../state/useScreenController';
-import { toCss } from '../../../theme/Colors';
+import { toCss } from '../../../utils/Colors';
 import { RegisterController } from '../controllers/RegisterController';
 import { AccountFormPage } from './AccountFormPage';
 import { EmailPasswordForm } from './EmailPasswordForm';

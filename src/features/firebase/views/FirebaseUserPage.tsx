@@ -6,9 +6,9 @@ import { useDemoTheme } from '../../../demo/useDemoTheme';
 import { firebaseAuth } from '../../../platform/firebase/auth';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
 import { reportError } from '../../../platform/log/reportError';
-import { FxButton } from '../../../state/FxButton';
-import { FxText } from '../../../state/FxText';
-import { toCss } from '../../../theme/Colors';
+import { FxButton } from '../../../ui/FxButton';
+import { FxText } from '../../../ui/FxText';
+import { toCss } from '../../../utils/Colors';
 import { FirebaseUserScreen } from './FirebaseUserScreen';
 
 interface Props extends DemoScreenProps {

@@ -5,7 +5,7 @@ import { useDemoTheme } from '../../../demo/useDemoTheme';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
 import { reportError } from '../../../platform/log/reportError';
 import { ControllerView } from '../../../state/ControllerView';
-import { FxText } from '../../../state/FxText';
+import { FxText } from '../../../ui/FxText';
 import { useScreenController } from '../../../state/useScreenController';
 import { UserController } from '../controllers/UserController';
 import { UserButton } from './UserButton';

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { featherGlyph } from '../../../extensions/IconExtension';
-import { FxButton } from '../../../state/FxButton';
-import { FxIcon } from '../../../state/FxIcon';
-import { FxText } from '../../../state/FxText';
+import { FxButton } from '../../../ui/FxButton';
+import { FxIcon } from '../../../ui/FxIcon';
+import { FxText } from '../../../ui/FxText';
 import type { MaterialThemeData } from '../../../theme/MaterialThemeData';
 
 const icon = featherGlyph('log-in');

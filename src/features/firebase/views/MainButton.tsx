@@ -1,8 +1,8 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { FxButton } from '../../../state/FxButton';
-import { FxText } from '../../../state/FxText';
-import { toCss } from '../../../theme/Colors';
+import { FxButton } from '../../../ui/FxButton';
+import { FxText } from '../../../ui/FxText';
+import { toCss } from '../../../utils/Colors';
 import type { MaterialThemeData } from '../../../theme/MaterialThemeData';
 
 interface Props {

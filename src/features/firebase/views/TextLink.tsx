@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { FxText } from '../../../state/FxText';
-import type { TextRole } from '../../../state/FxTextStyle';
-import type { Argb } from '../../../theme/Colors';
+import { FxText } from '../../../ui/FxText';
+import type { TextRole } from '../../../theme/FxTextStyle';
+import type { Argb } from '../../../utils/Colors';
 
 interface Props {
   label: string;

@@ -1,5 +1,5 @@
-import { FxButton } from '../../../state/FxButton';
-import { FxText } from '../../../state/FxText';
+import { FxButton } from '../../../ui/FxButton';
+import { FxText } from '../../../ui/FxText';
 import type { AppThemeData } from '../../../theme/AppThemeData';
 
 interface Props {

@@ -1,0 +1,47 @@
+import { View } from 'react-native';
+
+import type { AppThemeData } from '../theme/AppThemeData';
+import { FeatureTile } from './FeatureTile';
+import type { PageTarget } from '../navigation/PageTarget';
+import { SingleGridItem } from './SingleGridItem';
+import type { SinglePageItem } from './SinglePageItem';
+
+const GAP = 12;
+
+/** Tiles two to a row, the start edge first; a group tile opens its page, an entry its demo. */
+export function FeatureGrid({
+  theme,
+  items,
+  push,
+}: {
+  theme: AppThemeData;
+  items: readonly (SingleGridItem | SinglePageItem)[];
+  push: (target: PageTarget) => void;
+}) {
+  const rows: (SingleGridItem | SinglePageItem)[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return (
+    <View testID="feature-grid" style={{ padding: GAP, gap: GAP }}>
+      {rows.map((row, r) => (
+        <View key={r} style={{ flexDirection: 'row', gap: GAP }}>
+          {row.map((item) => (
+            <FeatureTile
+              key={item.title}
+              theme={theme}
+              title={item.title}
+              icon={item.icon}
+              onPress={() =>
+                push(
+                  item instanceof SingleGridItem
+                    ? { route: 'Group', params: { group: item.id } }
+                    : { route: item.screen },
+                )
+              }
+            />
+          ))}
+          {row.length === 1 ? <View style={{ flex: 1 }} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,61 @@
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { FxText } from '../ui/FxText';
+import type { AppThemeData } from '../theme/AppThemeData';
+import { toCss, withAlpha } from '../utils/Colors';
+import { imageAt } from './AppImages';
+
+interface Props {
+  theme: AppThemeData;
+  title: string;
+  icon: string;
+  onPress: () => void;
+}
+
+/** A catalogue tile: a bordered card with the untinted image above the title. */
+export function FeatureTile({ theme, title, icon, onPress }: Props) {
+  const card = theme.cardTheme.color;
+  return (
+    <View
+      style={[
+        styles.card,
+        { borderColor: toCss(theme.dividerColor), backgroundColor: toCss(card) },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID="feature-tile"
+        onPress={onPress}
+        android_ripple={{ color: toCss(withAlpha(theme.colorScheme.onBackground, 0x1f)) }}
+        style={({ pressed }) =>
+          // Android draws the ripple; elsewhere the pressed tile darkens a little.
+          pressed && Platform.OS !== 'android'
+            ? [
+                styles.press,
+                { backgroundColor: toCss(withAlpha(theme.colorScheme.onBackground, 0x14)) },
+              ]
+            : styles.press
+        }
+      >
+        <Image source={imageAt(icon)} style={styles.image} resizeMode="contain" />
+        <FxText type="body1" textAlign="center" numberOfLines={1} style={styles.title}>
+          {title}
+        </FxText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, aspectRatio: 1.5, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
+  press: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    backgroundColor: 'transparent',
+  },
+  image: { width: 40, height: 40 },
+  title: { marginTop: 8 },
+});

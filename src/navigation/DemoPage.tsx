@@ -1,0 +1,184 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FeatureScreens } from '../demo/FeatureDescriptor';
+import type { DemoRoute, FeatureName } from '../features/registry';
+import { chunkHost, ChunkLoadError } from '../platform/chunks';
+import { reportError } from '../platform/log/reportError';
+import { demoRoutes } from '../features/registry';
+import { FxButton } from '../ui/FxButton';
+import { FxText } from '../ui/FxText';
+import type { ScreenNavigator } from '../state/ScreenContext';
+import { AppTheme } from '../theme/AppTheme';
+import type { AppThemeData } from '../theme/AppThemeData';
+import { toCss } from '../utils/Colors';
+import { DemoPageScope } from './DemoPageScope';
+import { bindDemoFrame } from '../demo/DemoScreenFrame';
+import { loadedFeature, loadFeature } from './FeatureLoader';
+import type { RootStackParamList } from './routes';
+
+type PageProps = NativeStackScreenProps<RootStackParamList, DemoRoute>;
+
+type Load =
+  | { state: 'loading' }
+  | { state: 'loaded'; screens: FeatureScreens<string> }
+  /** `outdated`: the host answered with its page, so a newer build is out. */
+  | { state: 'failed'; outdated: boolean };
+
+/**
+ * The screens of a demo folder: at once when its chunk is here, else once it arrives. A
+ * failed load is tried again with `retry`, and by itself when the connection comes back. A
+ * chunk answered with the page loads the page again for the newer build, unless that has just
+ * been done.
+ */
+function useFeature(feature: FeatureName): [Load, () => void] {
+  const [attempt, setAttempt] = useState(0);
+  const [load, setLoad] = useState<Load>(() => {
+    const screens = loadedFeature(feature);
+    return screens === undefined ? { state: 'loading' } : { state: 'loaded', screens };
+  });
+  useEffect(() => {
+    if (load.state !== 'loading') return;
+    let live = true;
+    loadFeature(feature).then(
+      (screens) => live && setLoad({ state: 'loaded', screens }),
+      (error: unknown) => {
+        if (!live) return;
+        const outdated = ChunkLoadError.failureOf(error) === 'outdated';
+        // The page is on its way out: the spinner stays meanwhile.
+        if (outdated && chunkHost.reloadForNewVersion()) return;
+        setLoad({ state: 'failed', outdated });
+        // The report may rethrow (the platform's uncaught-error handler): after the state.
+        reportError(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [feature, load.state, attempt]);
+  const retry = useCallback(() => {
+    setLoad({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+  useEffect(() => {
+    if (load.state === 'failed') return chunkHost.onConnectionBack(retry);
+  }, [load.state, retry]);
+  return [load, retry];
+}
+
+/** The body while the chunk loads. */
+function Loading({ theme }: { theme: AppThemeData }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator color={toCss(theme.colorScheme.primary)} />
+    </View>
+  );
+}
+
+/**
+ * A chunk that did not arrive (offline): a short message and a way to try again. One answered
+ * with the page (a newer build is out, and the page has just been loaded again for it) says so,
+ * with a way to load the page again as well.
+ */
+function LoadFailure({
+  theme,
+  outdated,
+  onRetry,
+}: {
+  theme: AppThemeData;
+  outdated: boolean;
+  onRetry: () => void;
+}) {
+  const { onPrimary } = theme.colorScheme;
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 }}>
+      <FxText type="body1" textAlign="center" testID="demo-load-failed">
+        {outdated
+          ? 'A new version of this app is out.'
+          : 'This demo could not be loaded. Check the connection and try again.'}
+      </FxText>
+      {outdated ? (
+        <FxButton onPress={chunkHost.reload}>
+          <FxText color={onPrimary}>Reload</FxText>
+        </FxButton>
+      ) : null}
+      <FxButton onPress={onRetry}>
+        <FxText color={onPrimary}>Try again</FxText>
+      </FxButton>
+    </View>
+  );
+}
+
+/** A page without the frame's top bar still starts below the status bar while it loads. */
+function Bare({ theme, children }: { theme: AppThemeData; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{
+        flex: 1,
+        paddingTop: insets.top,
+        backgroundColor: toCss(theme.scaffoldBackgroundColor),
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The page of one demo route. It draws the demo frame at once (title, Back, documentation
+ * link), and the demo's screen in place of it when the folder's chunk arrives; and it gives
+ * the screen's controllers their ScreenContext on the page stack.
+ */
+export function demoPage(name: DemoRoute): ComponentType<PageProps> {
+  const page = demoRoutes[name];
+  function DemoPage({ navigation, route }: PageProps) {
+    // Read once, as the screen itself reads its theme once.
+    const [opening] = useState(() => ({
+      theme: AppTheme.theme,
+      direction: AppTheme.textDirection,
+    }));
+    const infoUrl = route.params?.via === 'screen' ? undefined : page.infoUrl;
+    const [navigator] = useState<ScreenNavigator>(() => ({
+      push: (to) => navigation.push(to, { via: 'screen' }),
+      replace: (to) => navigation.replace(to, { via: 'screen' }),
+      pop: () => navigation.goBack(),
+    }));
+    const [Frame] = useState(() => bindDemoFrame(page, infoUrl, () => navigation.goBack()));
+    const [load, retry] = useFeature(page.feature);
+    const { theme } = opening;
+    let body: ReactNode;
+    if (load.state === 'loaded') {
+      const Screen = load.screens[name];
+      body = (
+        // Marks the moment the demo itself is drawn, for the bench and the browser tests.
+        <View style={{ flex: 1 }} testID="demo-loaded">
+          <Screen title={page.title} infoUrl={infoUrl} Frame={Frame} />
+        </View>
+      );
+    } else {
+      const inner =
+        load.state === 'failed' ? (
+          <LoadFailure theme={theme} outdated={load.outdated} onRetry={retry} />
+        ) : (
+          <Loading theme={theme} />
+        );
+      body =
+        page.frame === false ? (
+          <Bare theme={theme}>{inner}</Bare>
+        ) : (
+          <Frame theme={theme}>{inner}</Frame>
+        );
+    }
+    return (
+      <DemoPageScope navigator={navigator} theme={theme} direction={opening.direction}>
+        {body}
+      </DemoPageScope>
+    );
+  }
+  DemoPage.displayName = `${name}Page`;
+  return DemoPage;
+}

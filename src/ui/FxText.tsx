@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+
+import type { Argb } from '../utils/Colors';
+import { toCss, withAlpha } from '../utils/Colors';
+import { FxTextStyle } from '../theme/FxTextStyle';
+import type { FontFamilyName, TextRole } from '../theme/FxTextStyle';
+import { FxTheme } from '../theme/FxTheme';
+
+export const MUTED_ALPHA = 200;
+export const X_MUTED_ALPHA = 160;
+
+interface Props extends Omit<TextProps, 'style'> {
+  type?: TextRole;
+  fontWeight?: number;
+  letterSpacing?: number;
+  fontFamily?: FontFamilyName;
+  color?: Argb;
+  muted?: boolean;
+  xMuted?: boolean;
+  textAlign?: TextStyle['textAlign'];
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+/** Text in a role of the scale, in the theme's on-background colour unless told otherwise. */
+export function FxText({
+  type,
+  fontWeight,
+  letterSpacing,
+  fontFamily,
+  color,
+  muted = false,
+  xMuted = false,
+  textAlign,
+  style,
+  children,
+  ...rest
+}: Props) {
+  let argb = color ?? FxTheme.theme.colorScheme.onBackground;
+  if (xMuted) argb = withAlpha(argb, X_MUTED_ALPHA);
+  else if (muted) argb = withAlpha(argb, MUTED_ALPHA);
+  return (
+    <Text
+      {...rest}
+      style={[
+        FxTextStyle.getStyle(type, { fontWeight, letterSpacing, fontFamily }),
+        { color: toCss(argb), textAlign },
+        style,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { toCss, withAlpha } from '../utils/Colors';
+import { FxTheme } from '../theme/FxTheme';
+
+interface Props {
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A 48-point round touch target around one icon, labelled for screen readers. */
+export function IconButton({ accessibilityLabel, onPress, testID, children }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: pressed
+            ? toCss(withAlpha(FxTheme.theme.colorScheme.onBackground, 0x1f))
+            : 'transparent',
+          // The browser's keyboard-focus ring, in the text colour: its own near-black one is
+          // lost on the dark theme's bars. (No outline width: phones draw nothing.)
+          outlineColor: toCss(FxTheme.theme.colorScheme.onBackground),
+        },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
