@@ -1,0 +1,20 @@
+/** Every demo page, as the catalogue opens it: its tile, and the group page it sits on. */
+export const DEMOS = [
+  { route: 'InterstitialAds', tile: 'Admob Interstitial', group: 'admob' },
+  { route: 'RewardAds', tile: 'Admob Reward', group: 'admob' },
+  { route: 'BannerAds', tile: 'Admob Banner', group: 'admob' },
+  { route: 'FirebaseUserScreen', tile: 'Home', group: 'firebase' },
+  { route: 'FirebaseLoginScreen', tile: 'Login', group: 'firebase' },
+  { route: 'FirebaseRegisterScreen', tile: 'Register', group: 'firebase' },
+  { route: 'FirebaseForgotPasswordScreen', tile: 'Forgot Password', group: 'firebase' },
+  { route: 'GetRequestScreen', tile: 'GET', group: 'request' },
+  { route: 'PostRequestScreen', tile: 'POST', group: 'request' },
+  { route: 'WebViewScreen', tile: 'Web View' },
+  { route: 'ImageCropperScreen', tile: 'Image Cropper' },
+  { route: 'GoogleAuthScreen', tile: 'Google SignIn' },
+  { route: 'CreateShortcutScreen', tile: 'Quick Actions' },
+  { route: 'RazorpayPaymentScreen', tile: 'Razorpay Payment' },
+  { route: 'LoadingShimmerEffect', tile: 'Shimmer Loading' },
+  { route: 'UrlLauncherScreen', tile: 'URL Launcher' },
+  { route: 'VideoScreen', tile: 'Video Player' },
+];
