@@ -1,8 +1,10 @@
 // What several browser tests share: the app's pages, the catalogue's tiles, and a recorder of
 // the links the app hands to the browser.
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
-/** The catalogue's tiles, in order. */
+/** The catalogue's tiles, in the order the home must show them. */
 export const TILES = [
   'Admob',
   'Firebase',
@@ -17,30 +19,26 @@ export const TILES = [
   'Video Player',
 ];
 
-/** Every page of the app, by its address. */
+/** The catalogue of the build under test, as the build writes it out for its tests. */
+export interface Catalogue {
+  tiles: string[];
+  groups: { id: string; title: string; tiles: string[] }[];
+  pages: { route: string; path: string; title: string; tile: string; group?: string }[];
+}
+
+export const CATALOGUE: Catalogue = JSON.parse(
+  readFileSync(
+    path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist', 'catalogue.json'),
+    'utf8',
+  ),
+);
+
+/** Every page of the app, by its address: the home, the settings, each group and each demo. */
 export const PAGES = [
   '/',
   '/settings',
-  '/group/admob',
-  '/group/firebase',
-  '/group/request',
-  '/admob/interstitial',
-  '/admob/reward',
-  '/admob/banner',
-  '/firebase/home',
-  '/firebase/login',
-  '/firebase/register',
-  '/firebase/forgot-password',
-  '/request/get',
-  '/request/post',
-  '/web-view',
-  '/image-cropper',
-  '/google-sign-in',
-  '/quick-actions',
-  '/razorpay',
-  '/shimmer',
-  '/url-launcher',
-  '/video-player',
+  ...CATALOGUE.groups.map(({ id }) => `/group/${id}`),
+  ...CATALOGUE.pages.map(({ path: address }) => `/${address}`),
 ];
 
 /** Links the app hands to the browser are noted instead of opened (this machine is offline). */

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { config } from '../src/config';
+import { CATALOGUE } from './appPages';
 
 /**
  * Hostile input, one row each: the app ends where its rules say, nothing reaches the page as
@@ -361,24 +362,13 @@ test.describe('addresses', () => {
   }
 });
 
-/** The demo pages whose action buttons are tapped in bursts, with the services they need. */
-const DEMO_PAGES = [
-  '/admob/interstitial',
-  '/admob/reward',
-  '/firebase/home',
-  '/firebase/login',
-  '/firebase/register',
-  '/firebase/forgot-password',
-  '/request/get',
-  '/request/post',
-  '/image-cropper',
-  '/google-sign-in',
-  '/quick-actions',
-  '/razorpay',
-  '/shimmer',
-  '/url-launcher',
-  '/video-player',
-];
+/**
+ * The demo pages whose action buttons are tapped in bursts: every one the build has, but the
+ * banner list (it has no action of its own) and the web view (its page is another site's).
+ */
+const DEMO_PAGES = CATALOGUE.pages
+  .map(({ path: address }) => `/${address}`)
+  .filter((address) => !['/admob/banner', '/web-view'].includes(address));
 
 const VIDEOS = path.join(__dirname, 'fixtures', 'video');
 

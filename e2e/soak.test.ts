@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { CATALOGUE } from './appPages';
 
 /**
  * Opens and closes every demo page many times in one page, half of the times from its
@@ -20,6 +21,12 @@ test.use({
     args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
   },
 });
+
+/** A page of a run, by its route, and what a visitor does there. */
+interface RunEntry {
+  route: string;
+  use?: (page: Page) => Promise<void>;
+}
 
 interface Demo {
   route: string;
@@ -52,32 +59,13 @@ const adLoaded = (name: string) => async (page: Page) => {
  * Every demo page, grouped into the runs that share one page (and one heap). Small runs: the
  * more code a run warms, the more compiled code the engine is still adding after 30 cycles.
  */
-const RUNS: Record<string, Demo[]> = {
+const GROUPED: Record<string, RunEntry[]> = {
   // An ad takes its time to load, so each ad page has a run (and a worker) of its own.
-  interstitial: [
-    {
-      route: 'InterstitialAds',
-      path: 'admob/interstitial',
-      tile: 'Admob Interstitial',
-      group: 'Admob',
-      use: adLoaded('Interstitial'),
-    },
-  ],
-  reward: [
-    {
-      route: 'RewardAds',
-      path: 'admob/reward',
-      tile: 'Admob Reward',
-      group: 'Admob',
-      use: adLoaded('Reward'),
-    },
-  ],
+  interstitial: [{ route: 'InterstitialAds', use: adLoaded('Interstitial') }],
+  reward: [{ route: 'RewardAds', use: adLoaded('Reward') }],
   banner: [
     {
       route: 'BannerAds',
-      path: 'admob/banner',
-      tile: 'Admob Banner',
-      group: 'Admob',
       use: async (page) => {
         await expect(page.getByTestId('test-banner-ad').filter({ hasText: 'Test ad' })).toHaveCount(
           2,
@@ -86,43 +74,45 @@ const RUNS: Record<string, Demo[]> = {
       },
     },
   ],
-  signIn: [
-    { route: 'FirebaseUserScreen', path: 'firebase/home', tile: 'Home', group: 'Firebase' },
-    { route: 'FirebaseLoginScreen', path: 'firebase/login', tile: 'Login', group: 'Firebase' },
-  ],
+  signIn: [{ route: 'FirebaseUserScreen' }, { route: 'FirebaseLoginScreen' }],
   registerAndReset: [
-    {
-      route: 'FirebaseRegisterScreen',
-      path: 'firebase/register',
-      tile: 'Register',
-      group: 'Firebase',
-    },
-    {
-      route: 'FirebaseForgotPasswordScreen',
-      path: 'firebase/forgot-password',
-      tile: 'Forgot Password',
-      group: 'Firebase',
-    },
+    { route: 'FirebaseRegisterScreen' },
+    { route: 'FirebaseForgotPasswordScreen' },
   ],
-  requests: [
-    { route: 'GetRequestScreen', path: 'request/get', tile: 'GET', group: 'Request' },
-    { route: 'PostRequestScreen', path: 'request/post', tile: 'POST', group: 'Request' },
-  ],
+  requests: [{ route: 'GetRequestScreen' }, { route: 'PostRequestScreen' }],
   pages: [
-    { route: 'GoogleAuthScreen', path: 'google-sign-in', tile: 'Google SignIn' },
-    { route: 'WebViewScreen', path: 'web-view', tile: 'Web View' },
-    { route: 'ImageCropperScreen', path: 'image-cropper', tile: 'Image Cropper' },
+    { route: 'GoogleAuthScreen' },
+    { route: 'WebViewScreen' },
+    { route: 'ImageCropperScreen' },
   ],
   tools: [
-    { route: 'CreateShortcutScreen', path: 'quick-actions', tile: 'Quick Actions' },
-    { route: 'RazorpayPaymentScreen', path: 'razorpay', tile: 'Razorpay Payment' },
-    { route: 'LoadingShimmerEffect', path: 'shimmer', tile: 'Shimmer Loading' },
-    { route: 'UrlLauncherScreen', path: 'url-launcher', tile: 'URL Launcher' },
+    { route: 'CreateShortcutScreen' },
+    { route: 'RazorpayPaymentScreen' },
+    { route: 'LoadingShimmerEffect' },
+    { route: 'UrlLauncherScreen' },
   ],
-  video: [
-    { route: 'VideoScreen', path: 'video-player', tile: 'Video Player', use: playForASecond },
-  ],
+  video: [{ route: 'VideoScreen', use: playForASecond }],
 };
+
+/**
+ * The runs as the build's catalogue has them: each page's address and tiles from the catalogue,
+ * and every page no run above names in a run of its own kind, so that a new demo is soaked too.
+ */
+const RUNS: Record<string, Demo[]> = (() => {
+  const demoOf = ({ route, use }: RunEntry): Demo => {
+    const page = CATALOGUE.pages.find((entry) => entry.route === route);
+    if (page === undefined) throw new Error(`the build has no demo page ${route}`);
+    const group = CATALOGUE.groups.find(({ id }) => id === page.group)?.title;
+    return { route, path: page.path, tile: page.tile, group, use };
+  };
+  const runs = Object.fromEntries(
+    Object.entries(GROUPED).map(([name, entries]) => [name, entries.map(demoOf)]),
+  );
+  const named = new Set(Object.values(GROUPED).flatMap((entries) => entries.map((e) => e.route)));
+  const others = CATALOGUE.pages.filter(({ route }) => !named.has(route));
+  if (others.length > 0) runs.others = others.map(({ route }) => demoOf({ route }));
+  return runs;
+})();
 
 /** Each demo is opened this many times in all, every other time through its address. */
 const CYCLES = 60;

@@ -27,7 +27,9 @@ export const VARIANTS = [
 ];
 
 const VIEWPORT = { width: 390, height: 844 };
-const TILE_COUNT = 11;
+
+/** The file of the build that holds the catalogue as data. */
+export const CATALOGUE_FILE = 'catalogue.json';
 
 const MARK_START = '<!-- predrawn home -->';
 const MARK_END = '<!-- /predrawn home -->';
@@ -38,6 +40,8 @@ async function openVariant(browser, url, variant, initScript) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: variant.locale });
   await context.addInitScript((theme) => {
     window.localStorage.setItem('theme_mode', theme);
+    // The app hands its catalogue over as data (src/main.tsx).
+    window.__wantCatalogue = true;
   }, variant.theme);
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
@@ -56,16 +60,19 @@ async function openVariant(browser, url, variant, initScript) {
 async function drawVariant(browser, url, variant) {
   const live = await openVariant(browser, url, variant);
   let shown;
+  let catalogue;
   try {
     const { page, errors } = live;
     const direction = variant.name.endsWith('rtl') ? 'rtl' : 'ltr';
+    await page.waitForFunction(() => window.__catalogue !== undefined, null, { timeout: 30_000 });
+    catalogue = await page.evaluate(() => window.__catalogue);
     await page.waitForFunction(
       ({ count, dir }) => {
         const root = document.querySelector('[data-testid="app-root"]');
         const tiles = document.querySelectorAll('[data-testid="feature-tile"]');
         return root?.getAttribute('dir') === dir && tiles.length === count;
       },
-      { count: TILE_COUNT, dir: direction },
+      { count: catalogue.tiles.length, dir: direction },
       { timeout: 30_000 },
     );
     await page.waitForLoadState('networkidle');
@@ -121,6 +128,7 @@ async function drawVariant(browser, url, variant) {
       css,
       fontRules: shown.fontRules,
       fonts: shown.fonts,
+      catalogue,
     };
   } finally {
     await fresh.context.close();
@@ -257,6 +265,11 @@ export async function prerenderHome(distDir) {
       drawn.push({ name: variant.name, ...variantDrawn, markup });
     }
     writeFileSync(file, withPredrawnHome(html, drawn));
+    // The catalogue as data, for the bench and the browser tests (they read it from the build).
+    writeFileSync(
+      path.join(distDir, CATALOGUE_FILE),
+      `${JSON.stringify(drawn[0].catalogue, null, 2)}\n`,
+    );
     // The server renderer was for this step only: the build ships without it.
     const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
     for (const name of readdirSync(jsDir)) {

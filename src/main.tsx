@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ViewProps } from 'react-native';
 
+import { describeCatalogue } from './catalogue/describeCatalogue';
+import type { CatalogueData } from './catalogue/describeCatalogue';
 import { config } from './config';
 import type * as Hooks from './testing/installTestHooks';
 import { PageStack } from './homes/PageStack';
@@ -59,6 +61,9 @@ const defaultPorts: StartupPorts = {
  * way leaves the root unmounted and rejects.
  */
 export async function main(ports: StartupPorts = defaultPorts): Promise<void> {
+  // The build's drawing step reads the catalogue as data, for its scripts and tests.
+  const build = globalThis as { __wantCatalogue?: boolean; __catalogue?: CatalogueData };
+  if (build.__wantCatalogue === true) build.__catalogue = describeCatalogue();
   // Test builds only. The variable is compared where it is read, so that a shipped build's
   // bundler folds the branch away and bundles no trace of the hook; a test build carries it
   // in the entry, installed before anything it watches is made.

@@ -1,20 +1,17 @@
-/** Every demo page, as the catalogue opens it: its tile, and the group page it sits on. */
-export const DEMOS = [
-  { route: 'InterstitialAds', tile: 'Admob Interstitial', group: 'admob' },
-  { route: 'RewardAds', tile: 'Admob Reward', group: 'admob' },
-  { route: 'BannerAds', tile: 'Admob Banner', group: 'admob' },
-  { route: 'FirebaseUserScreen', tile: 'Home', group: 'firebase' },
-  { route: 'FirebaseLoginScreen', tile: 'Login', group: 'firebase' },
-  { route: 'FirebaseRegisterScreen', tile: 'Register', group: 'firebase' },
-  { route: 'FirebaseForgotPasswordScreen', tile: 'Forgot Password', group: 'firebase' },
-  { route: 'GetRequestScreen', tile: 'GET', group: 'request' },
-  { route: 'PostRequestScreen', tile: 'POST', group: 'request' },
-  { route: 'WebViewScreen', tile: 'Web View' },
-  { route: 'ImageCropperScreen', tile: 'Image Cropper' },
-  { route: 'GoogleAuthScreen', tile: 'Google SignIn' },
-  { route: 'CreateShortcutScreen', tile: 'Quick Actions' },
-  { route: 'RazorpayPaymentScreen', tile: 'Razorpay Payment' },
-  { route: 'LoadingShimmerEffect', tile: 'Shimmer Loading' },
-  { route: 'UrlLauncherScreen', tile: 'URL Launcher' },
-  { route: 'VideoScreen', tile: 'Video Player' },
-];
+// The demos the bench opens: every demo page of the app's build, as its catalogue opens it (its
+// tile, and the id of the group page it sits on), read from the catalogue the build writes out.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { CATALOGUE_FILE } from '../prerender-home.mjs';
+import { appDist } from './builds.mjs';
+
+let demos;
+
+/** The demo pages of the app's build: `{ route, tile, group? }` each, in catalogue order. */
+export function appDemos() {
+  demos ??= JSON.parse(readFileSync(path.join(appDist, CATALOGUE_FILE), 'utf8')).pages.map(
+    ({ route, tile, group }) => (group === undefined ? { route, tile } : { route, tile, group }),
+  );
+  return demos;
+}

@@ -1,16 +1,25 @@
 // Page loads: each build loaded in headless Chromium at 4x CPU throttling, in turns, a fresh
 // browser context per load, timed until "Features" is visible, with the JS heap in use at that
 // moment. In the app's loads the first tile is tapped as soon as it shows, and timed to its page.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { GZIP_LEVEL } from './builds.mjs';
+import { CATALOGUE_FILE } from '../prerender-home.mjs';
+import { appDist, GZIP_LEVEL } from './builds.mjs';
 import { benchDir, CPU_THROTTLE, DEVICE, LOAD_TIMEOUT_MS, VIEWPORT } from './common.mjs';
 import { kB, MB, median, ms, quantile, ratio, table } from './figures.mjs';
 
 /** The builds loaded in turns: the app, and the blank app with and without the app's build step. */
 const BUILDS = ['app', 'blankHinted', 'blank'];
 /** The tile tapped in the frame "Features" shows in, and a text of the page it opens. */
-const FIRST_TILE = { tile: 'Admob', opens: 'Admob Interstitial' };
+/** The home's first tile, and the tile it opens first when it is a group's: from the build. */
+const firstTile = () => {
+  const catalogue = JSON.parse(readFileSync(path.join(appDist, CATALOGUE_FILE), 'utf8'));
+  const [tile] = catalogue.tiles;
+  const group = catalogue.groups.find(({ title }) => title === tile);
+  const page = catalogue.pages.find((entry) => entry.tile === tile && entry.group === undefined);
+  return { tile, opens: group?.tiles[0] ?? page.title };
+};
 
 async function loadOnce(browser, target, { tapFirstTile = false } = {}) {
   const context = await browser.newContext(DEVICE);
@@ -32,7 +41,7 @@ async function loadOnce(browser, target, { tapFirstTile = false } = {}) {
       await page.exposeBinding('__benchTileOpened', (_source, at) => onTileOpened(at));
       await page.addInitScript((tile) => {
         window.__benchFirstTile = tile;
-      }, FIRST_TILE);
+      }, firstTile());
     }
     await page.addInitScript({ path: path.join(benchDir, 'probe.js') });
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -198,7 +207,7 @@ export function printLoads(summary) {
         app.tileOpenMsMedian == null ? 'n/a' : ms(app.tileOpenMsMedian),
         '',
         '',
-        `"${FIRST_TILE.tile}" tapped in the frame "Features" shows in`,
+        `"${firstTile().tile}" tapped in the frame "Features" shows in`,
       ],
       [
         '  p25–p75',

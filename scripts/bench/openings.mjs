@@ -1,7 +1,7 @@
 // Demo openings: a tap on each demo's tile, in a fresh page at 4x CPU throttling, timed to the
 // first frame that shows the demo.
 import { CPU_THROTTLE, DEVICE, LOAD_TIMEOUT_MS } from './common.mjs';
-import { DEMOS } from './demos.mjs';
+import { appDemos } from './demos.mjs';
 import { median, ms, table } from './figures.mjs';
 
 const DEMO_OPEN_GOAL_MS = 300;
@@ -57,9 +57,9 @@ async function openDemoOnce(browser, server, demo) {
 export async function openingRounds(browser, server, runs) {
   const samples = [];
   if (runs === 0) return samples;
-  console.log(`bench: ${runs} taps on each of the ${DEMOS.length} demos' tiles`);
+  console.log(`bench: ${runs} taps on each of the ${appDemos().length} demos' tiles`);
   for (let round = 0; round < runs; round += 1) {
-    for (const demo of DEMOS) samples.push(await openDemoOnce(browser, server, demo));
+    for (const demo of appDemos()) samples.push(await openDemoOnce(browser, server, demo));
   }
   return samples;
 }
@@ -67,7 +67,7 @@ export async function openingRounds(browser, server, runs) {
 /** Each demo's median opening time: { route: { median, runs } }. */
 export function summariseOpenings(samples) {
   return Object.fromEntries(
-    DEMOS.map(({ route }) => {
+    appDemos().map(({ route }) => {
       const runs = samples.filter((s) => s.route === route);
       return [route, { median: median(runs.map((s) => s.openMs)), runs: runs.length }];
     }),
@@ -81,7 +81,7 @@ export function printOpenings(openMs, samples) {
   console.log(
     table([
       ['demo opened from its tile', 'median', ''],
-      ...DEMOS.map(({ route }) => {
+      ...appDemos().map(({ route }) => {
         const { median: value } = openMs[route];
         const verdict = value == null ? 'failed' : value < DEMO_OPEN_GOAL_MS ? '' : 'over 300 ms';
         return [route, value == null ? 'n/a' : ms(value), verdict];

@@ -1,7 +1,7 @@
 // The soak: every demo opened from its tile and closed again, many times over in one page, with
 // the JS heap weighed on the way.
 import { LOAD_TIMEOUT_MS, withHome } from './common.mjs';
-import { DEMOS } from './demos.mjs';
+import { appDemos } from './demos.mjs';
 import { MB } from './figures.mjs';
 
 /**
@@ -34,7 +34,7 @@ async function soakOnce(browser, server, cycles) {
         return (await cdp.send('Runtime.getHeapUsage')).usedSize;
       };
       for (let cycle = 1; cycle <= cycles; cycle += 1) {
-        for (const demo of DEMOS) {
+        for (const demo of appDemos()) {
           if (demo.group) await tiles.filter({ hasText: new RegExp(`^${demo.group}$`, 'i') }).tap();
           await tiles.filter({ has: page.getByText(demo.tile, { exact: true }) }).tap();
           await page
@@ -49,7 +49,7 @@ async function soakOnce(browser, server, cycles) {
         if (cycle === half) heap.halfway = await weigh();
       }
       heap.end = await weigh();
-      return { cycles, halfwayCycle: half, heapUsedBytes: heap, demos: DEMOS.length };
+      return { cycles, halfwayCycle: half, heapUsedBytes: heap, demos: appDemos().length };
     });
   } catch (error) {
     return { cycles, halfwayCycle: half, heapUsedBytes: heap, error: String(error) };
@@ -59,7 +59,7 @@ async function soakOnce(browser, server, cycles) {
 /** The soak of `cycles` cycles, or null when it is skipped (no cycles). */
 export async function soakRound(browser, server, cycles) {
   if (cycles === 0) return null;
-  console.log(`bench: a soak of ${cycles} openings of each of the ${DEMOS.length} demos`);
+  console.log(`bench: a soak of ${cycles} openings of each of the ${appDemos().length} demos`);
   return soakOnce(browser, server, cycles);
 }
 
@@ -85,7 +85,7 @@ export function soakRows(soak) {
     [
       'JS heap after the soak',
       heap.end == null ? 'n/a' : MB(heap.end),
-      `after ${cycles} cycles of the ${DEMOS.length} demos, collected`,
+      `after ${cycles} cycles of the ${appDemos().length} demos, collected`,
     ],
     ['  halfway', heap.halfway == null ? 'n/a' : MB(heap.halfway), `after ${halfwayCycle} cycles`],
     ['  after the first cycle', heap.afterCycle1 == null ? 'n/a' : MB(heap.afterCycle1), ''],

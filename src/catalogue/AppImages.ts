@@ -1,8 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { tileImages } from './FeatureCatalogue';
+
 /**
- * The images screens name by path, bundled through static requires (the bundler picks the
- * @2x/@3x file for the screen). Paths are written exactly as the screens name them.
+ * The images of the home, the drawer and the settings screen, by the path the screens name
+ * them by, bundled through static requires (the bundler picks the @2x/@3x file for the
+ * screen). The tiles' images come with the demo folders that describe them.
  */
 const images: Record<string, ImageSourcePropType> = {
   'assets/brand/sorbane.png': require('../../assets/brand/sorbane.png'),
@@ -14,21 +17,10 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/icons/sun_outline.png': require('../../assets/icons/sun_outline.png'),
   'assets/icons/document_1.png': require('../../assets/icons/document_1.png'),
   'assets/icons/document_2.png': require('../../assets/icons/document_2.png'),
-  './assets/icons/admob.png': require('../../assets/icons/admob.png'),
-  './assets/icons/firebase.png': require('../../assets/icons/firebase.png'),
-  './assets/icons/request.png': require('../../assets/icons/request.png'),
-  './assets/icons/web_view.png': require('../../assets/icons/web_view.png'),
-  './assets/icons/image_crop.png': require('../../assets/icons/image_crop.png'),
-  './assets/icons/google.png': require('../../assets/icons/google.png'),
-  './assets/icons/quick_action.png': require('../../assets/icons/quick_action.png'),
-  './assets/icons/razorpay.png': require('../../assets/icons/razorpay.png'),
-  './assets/icons/shimmer.png': require('../../assets/icons/shimmer.png'),
-  './assets/icons/url_launcher.png': require('../../assets/icons/url_launcher.png'),
-  './assets/icons/video_player.png': require('../../assets/icons/video_player.png'),
 };
 
 export function imageAt(path: string): ImageSourcePropType {
-  const image = images[path];
+  const image = images[path] ?? tileImages.get(path);
   if (image === undefined) throw new Error(`No bundled image at ${path}`);
   return image;
 }

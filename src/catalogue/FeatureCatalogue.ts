@@ -1,37 +1,30 @@
-import type { GroupId } from '../navigation/routes';
+import type { FeatureTile } from '../demo/FeatureDescriptor';
+import { features } from '../features/registry';
+import type { DemoRoute, GroupId } from '../navigation/routes';
 import { SingleGridItem } from './SingleGridItem';
 import { SinglePageItem } from './SinglePageItem';
 
-const ADMOB = './assets/icons/admob.png';
-const FIREBASE = './assets/icons/firebase.png';
-const REQUEST = './assets/icons/request.png';
+const tiles = Object.values(features).map(({ tile }) => tile as FeatureTile<DemoRoute>);
 
-/** The catalogue, in display order: two tiles to a row, the start edge first. */
-export const featureCatalogue: readonly (SingleGridItem | SinglePageItem)[] = [
-  new SingleGridItem('admob', 'Admob', ADMOB, [
-    new SinglePageItem('Admob Interstitial', ADMOB, 'InterstitialAds'),
-    new SinglePageItem('Admob Reward', ADMOB, 'RewardAds'),
-    new SinglePageItem('Admob Banner', ADMOB, 'BannerAds'),
-  ]),
-  new SingleGridItem('firebase', 'Firebase', FIREBASE, [
-    new SinglePageItem('Home', FIREBASE, 'FirebaseUserScreen'),
-    new SinglePageItem('Login', FIREBASE, 'FirebaseLoginScreen'),
-    new SinglePageItem('Register', FIREBASE, 'FirebaseRegisterScreen'),
-    new SinglePageItem('Forgot Password', FIREBASE, 'FirebaseForgotPasswordScreen'),
-  ]),
-  new SingleGridItem('request', 'Request', REQUEST, [
-    new SinglePageItem('GET', REQUEST, 'GetRequestScreen'),
-    new SinglePageItem('POST', REQUEST, 'PostRequestScreen'),
-  ]),
-  new SinglePageItem('Web View', './assets/icons/web_view.png', 'WebViewScreen'),
-  new SinglePageItem('Image Cropper', './assets/icons/image_crop.png', 'ImageCropperScreen'),
-  new SinglePageItem('Google SignIn', './assets/icons/google.png', 'GoogleAuthScreen'),
-  new SinglePageItem('Quick Actions', './assets/icons/quick_action.png', 'CreateShortcutScreen'),
-  new SinglePageItem('Razorpay Payment', './assets/icons/razorpay.png', 'RazorpayPaymentScreen'),
-  new SinglePageItem('Shimmer Loading', './assets/icons/shimmer.png', 'LoadingShimmerEffect'),
-  new SinglePageItem('URL Launcher', './assets/icons/url_launcher.png', 'UrlLauncherScreen'),
-  new SinglePageItem('Video Player', './assets/icons/video_player.png', 'VideoScreen'),
-];
+/**
+ * The catalogue, in display order (two tiles to a row, the start edge first): one tile for each
+ * demo folder, as its descriptor describes it. A group's tiles show the group's image.
+ */
+export const featureCatalogue: readonly (SingleGridItem | SinglePageItem)[] = [...tiles]
+  .sort((a, b) => a.order - b.order)
+  .map(({ title, icon, opens }) =>
+    typeof opens === 'string'
+      ? new SinglePageItem(title, icon, opens)
+      : new SingleGridItem(
+          opens.group,
+          title,
+          icon,
+          opens.tiles.map((page) => new SinglePageItem(page.title, icon, page.page)),
+        ),
+  );
+
+/** Every tile's image by its asset path, as the descriptors give them. */
+export const tileImages = new Map(tiles.map(({ icon, image }) => [icon, image]));
 
 export function groupById(id: GroupId): SingleGridItem | undefined {
   return featureCatalogue.find(

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { DemoScreenProps, DemoTitleStyle } from './DemoScreenProps';
 
@@ -15,6 +16,28 @@ export interface DemoPage {
   frame?: boolean;
 }
 
+/** A tile of the catalogue that opens one page. */
+export interface PageTile<R extends string> {
+  title: string;
+  page: R;
+}
+
+/**
+ * A demo folder's tile on the home grid: it opens the folder's one page, or a group page of
+ * tiles, one for each of its pages.
+ */
+export interface FeatureTile<R extends string> {
+  /** Where the tile stands in the catalogue: tiles are drawn in rising order, two to a row. */
+  order: number;
+  title: string;
+  /** The tile image's asset path, as the catalogue names it ("./assets/icons/…"). */
+  icon: string;
+  /** That image, required where the folder is described, so the bundler takes its densities. */
+  image: ImageSourcePropType;
+  /** The page the tile opens; or, for a group, its id (its page's address) and its tiles. */
+  opens: R | { group: string; tiles: readonly PageTile<R>[] };
+}
+
 /** The screens of a demo folder, one per page, all in the folder's chunk. */
 export type FeatureScreens<R extends string> = Record<R, ComponentType<DemoScreenProps>>;
 
@@ -24,6 +47,8 @@ export type FeatureScreens<R extends string> = Record<R, ComponentType<DemoScree
  */
 export interface FeatureDescriptor<R extends string = string> {
   pages: Record<R, DemoPage>;
+  /** The folder's tile in the catalogue. */
+  tile: FeatureTile<R>;
   load: () => Promise<FeatureScreens<R>>;
   /**
    * Pages the platform may open at any time, before the demo was ever opened (a launch

@@ -12,6 +12,7 @@ import { useScreenController } from '../state/useScreenController';
 import { AppTheme } from '../theme/AppTheme';
 import { PHONE_METRICS } from '../testing/renderDemo';
 import { demoPage } from './DemoPage';
+import { demoRoutes } from './routes';
 import type { RootStackParamList } from './routes';
 
 class ProbeController extends ScreenController {
@@ -142,7 +143,7 @@ describe('a demo page', () => {
     renderStack();
     await settle();
     expect(ProbeController.inits).toBe(1);
-    expect(screen.getByText('Video Player')).toBeOnTheScreen();
+    expect(screen.getByText(demoRoutes.VideoScreen.title)).toBeOnTheScreen();
     expect(screen.getByLabelText('Open documentation')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('message'));
@@ -187,7 +188,7 @@ describe('a demo page', () => {
       jest.spyOn(console, 'error').mockImplementationOnce(() => {});
       renderStack();
       await settle();
-      expect(screen.getByText('Video Player')).toBeOnTheScreen();
+      expect(screen.getByText(demoRoutes.VideoScreen.title)).toBeOnTheScreen();
       expect(screen.getByTestId('demo-load-failed')).toHaveTextContent(message);
       // A newer build is out: a way to load it beside the retry.
       expect(screen.queryByText('Reload') !== null).toBe(failure === 'outdated');

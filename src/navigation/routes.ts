@@ -3,7 +3,8 @@ import type { DemoRoute } from '../features/registry';
 export type { DemoRoute } from '../features/registry';
 export { demoRouteNames, demoRoutes } from '../features/registry';
 
-export type GroupId = 'admob' | 'firebase' | 'request';
+/** A group page's id: its address under `/group/`, as a demo folder's tile names it. */
+export type GroupId = string;
 
 /**
  * The page stack's routes. A demo page opened by another demo screen (not by the catalogue

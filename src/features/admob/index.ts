@@ -14,5 +14,19 @@ const pages = {
 
 export default defineFeature({
   pages,
+  tile: {
+    order: 1,
+    title: 'Admob',
+    icon: './assets/icons/admob.png',
+    image: require('../../../assets/icons/admob.png'),
+    opens: {
+      group: 'admob',
+      tiles: [
+        { title: 'Admob Interstitial', page: 'InterstitialAds' },
+        { title: 'Admob Reward', page: 'RewardAds' },
+        { title: 'Admob Banner', page: 'BannerAds' },
+      ],
+    },
+  },
   load: () => import('./AdmobScreens').then((m) => m.AdmobScreens),
 });

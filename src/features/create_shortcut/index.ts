@@ -14,6 +14,13 @@ const pages = {
 
 export default defineFeature({
   pages,
+  tile: {
+    order: 7,
+    title: 'Quick Actions',
+    icon: './assets/icons/quick_action.png',
+    image: require('../../../assets/icons/quick_action.png'),
+    opens: 'CreateShortcutScreen',
+  },
   load: () =>
     import('./CreateShortcutScreen').then((m) => ({
       CreateShortcutScreen: m.CreateShortcutScreen,

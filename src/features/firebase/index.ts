@@ -18,5 +18,20 @@ const pages = {
 
 export default defineFeature({
   pages,
+  tile: {
+    order: 2,
+    title: 'Firebase',
+    icon: './assets/icons/firebase.png',
+    image: require('../../../assets/icons/firebase.png'),
+    opens: {
+      group: 'firebase',
+      tiles: [
+        { title: 'Home', page: 'FirebaseUserScreen' },
+        { title: 'Login', page: 'FirebaseLoginScreen' },
+        { title: 'Register', page: 'FirebaseRegisterScreen' },
+        { title: 'Forgot Password', page: 'FirebaseForgotPasswordScreen' },
+      ],
+    },
+  },
   load: () => import('./FirebaseScreens').then((m) => m.loadFirebaseScreens()),
 });

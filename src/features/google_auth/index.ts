@@ -13,5 +13,12 @@ const pages = {
 
 export default defineFeature({
   pages,
+  tile: {
+    order: 6,
+    title: 'Google SignIn',
+    icon: './assets/icons/google.png',
+    image: require('../../../assets/icons/google.png'),
+    opens: 'GoogleAuthScreen',
+  },
   load: () => import('./GoogleAuthScreen').then((m) => ({ GoogleAuthScreen: m.GoogleAuthScreen })),
 });

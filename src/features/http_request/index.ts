@@ -8,5 +8,18 @@ const pages = {
 
 export default defineFeature({
   pages,
+  tile: {
+    order: 3,
+    title: 'Request',
+    icon: './assets/icons/request.png',
+    image: require('../../../assets/icons/request.png'),
+    opens: {
+      group: 'request',
+      tiles: [
+        { title: 'GET', page: 'GetRequestScreen' },
+        { title: 'POST', page: 'PostRequestScreen' },
+      ],
+    },
+  },
   load: () => import('./HttpRequestScreens').then((m) => m.HttpRequestScreens),
 });

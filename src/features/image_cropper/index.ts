@@ -12,6 +12,13 @@ const pages = {
 
 export default defineFeature({
   pages,
+  tile: {
+    order: 5,
+    title: 'Image Cropper',
+    icon: './assets/icons/image_crop.png',
+    image: require('../../../assets/icons/image_crop.png'),
+    opens: 'ImageCropperScreen',
+  },
   load: () =>
     import('./ImageCropperScreen').then((m) => ({ ImageCropperScreen: m.ImageCropperScreen })),
 });

@@ -11,6 +11,13 @@ const pages = {
 
 export default defineFeature({
   pages,
+  tile: {
+    order: 8,
+    title: 'Razorpay Payment',
+    icon: './assets/icons/razorpay.png',
+    image: require('../../../assets/icons/razorpay.png'),
+    opens: 'RazorpayPaymentScreen',
+  },
   load: () =>
     import('./RazorpayPaymentScreen').then((m) => ({
       RazorpayPaymentScreen: m.RazorpayPaymentScreen,

@@ -12,6 +12,13 @@ const pages = {
 
 export default defineFeature({
   pages,
+  tile: {
+    order: 9,
+    title: 'Shimmer Loading',
+    icon: './assets/icons/shimmer.png',
+    image: require('../../../assets/icons/shimmer.png'),
+    opens: 'LoadingShimmerEffect',
+  },
   load: () =>
     import('./LoadingShimmerEffect').then((m) => ({
       LoadingShimmerEffect: m.LoadingShimmerEffect,

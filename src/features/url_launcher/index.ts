@@ -12,6 +12,13 @@ const pages = {
 
 export default defineFeature({
   pages,
+  tile: {
+    order: 10,
+    title: 'URL Launcher',
+    icon: './assets/icons/url_launcher.png',
+    image: require('../../../assets/icons/url_launcher.png'),
+    opens: 'UrlLauncherScreen',
+  },
   load: () =>
     import('./UrlLauncherScreen').then((m) => ({ UrlLauncherScreen: m.UrlLauncherScreen })),
 });

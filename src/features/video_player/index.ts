@@ -12,5 +12,12 @@ const pages = {
 
 export default defineFeature({
   pages,
+  tile: {
+    order: 11,
+    title: 'Video Player',
+    icon: './assets/icons/video_player.png',
+    image: require('../../../assets/icons/video_player.png'),
+    opens: 'VideoScreen',
+  },
   load: () => import('./VideoScreen').then((m) => ({ VideoScreen: m.VideoScreen })),
 });

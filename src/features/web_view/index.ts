@@ -8,5 +8,12 @@ const pages = {
 
 export default defineFeature({
   pages,
+  tile: {
+    order: 4,
+    title: 'Web View',
+    icon: './assets/icons/web_view.png',
+    image: require('../../../assets/icons/web_view.png'),
+    opens: 'WebViewScreen',
+  },
   load: () => import('./WebViewScreen').then((m) => ({ WebViewScreen: m.WebViewScreen })),
 });
