@@ -138,6 +138,30 @@ const layerZones = Object.entries(LAYERS)
     },
   ]);
 
+/**
+ * The settings' values, as their registries hold them. Screens and controls read them through
+ * the hooks of src/theme/AppNotifierScope.tsx (live) or useSettingsWhenOpened() (as a demo page
+ * opened), so that a change redraws what shows it; calls (`Translator.preload`) are fine.
+ */
+const REGISTRY_VALUES = {
+  AppTheme: ['theme', 'themeType', 'textDirection'],
+  FxTheme: null, // every member: the kit reads its theme through useKitTheme()
+  MaterialTheme: ['materialThemeData'],
+  Translator: ['table'],
+  Language: ['currentLanguage'],
+};
+const registryMessage =
+  'Read the settings through the hooks of src/theme/ (useAppTheme(), useSettingsWhenOpened(), useKitTheme() in the kit), not from their registry.';
+const registryReads = Object.entries(REGISTRY_VALUES).flatMap(([registry, members]) => {
+  const names = members === null ? null : `/^(${members.join('|')})$/`;
+  const member = (key) => (names === null ? '' : `[${key}=${names}]`);
+  return [
+    `MemberExpression[object.name='${registry}']${member('property.name')}[computed=false]`,
+    `MemberExpression[object.name='${registry}'][computed=true]`,
+    `VariableDeclarator[init.name='${registry}'] > ObjectPattern`,
+  ].map((selector) => ({ selector, message: registryMessage }));
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -189,6 +213,24 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Screens, pages and controls: the start-up root, the registries and AppNotifier, tr() and
+    // autoDirection(), and the platform's adapters keep reading the registries themselves.
+    files: [
+      'src/ui/**/*.{ts,tsx}',
+      'src/features/**/*.{ts,tsx}',
+      'src/demo/**/*.{ts,tsx}',
+      'src/catalogue/**/*.{ts,tsx}',
+      'src/drawer/**/*.{ts,tsx}',
+      'src/settings/**/*.{ts,tsx}',
+      'src/navigation/**/*.{ts,tsx}',
+      'src/homes/**/*.{ts,tsx}',
+      'src/platform/**/*.tsx',
+    ],
+    // Tests set the registries up.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...registryReads] },
   },
   {
     // Tests draw demo screens through the page's own pieces (src/testing/renderDemo.tsx).

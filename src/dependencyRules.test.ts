@@ -126,6 +126,82 @@ describe('the dependency rules', () => {
     expect(await brokenRules('src/catalogue/FeatureGrid.tsx', code)).toEqual([]);
   });
 
+  // Screens and controls read the settings through the hooks of one scope, never from their
+  // registries, so that a change redraws what shows it.
+  it.each([
+    [
+      'a kit control',
+      'src/ui/FxText.tsx',
+      "import { FxTheme } from '../theme/FxTheme';",
+      'FxTheme.theme',
+    ],
+    [
+      'a demo screen',
+      'src/features/shimmer/LoadingShimmerEffect.tsx',
+      "import { MaterialTheme } from '../../theme/MaterialTheme';",
+      'MaterialTheme.materialThemeData',
+    ],
+    [
+      'the demo page',
+      'src/navigation/DemoPage.tsx',
+      "import { AppTheme } from '../theme/AppTheme';",
+      'AppTheme.textDirection',
+    ],
+    [
+      'the settings',
+      'src/settings/useSettingsActions.ts',
+      "import { AppTheme } from '../theme/AppTheme';",
+      "AppTheme['themeType']",
+    ],
+    [
+      'the drawer',
+      'src/drawer/HomeDrawer.tsx',
+      "import { Translator } from '../i18n/Translator';",
+      '(() => { const { table } = Translator; return table; })()',
+    ],
+    [
+      'the language dialog',
+      'src/settings/SelectLanguageDialog.tsx',
+      "import { Language } from '../i18n/Language';",
+      'Language.currentLanguage',
+    ],
+    [
+      'a service drawing its stand-in',
+      'src/platform/checkout/CheckoutSheet.tsx',
+      "import { FxTheme } from '../../theme/FxTheme';",
+      'FxTheme.themeType',
+    ],
+  ])('refuse a registry read in %s', async (_, at, imported, read) => {
+    expect(await brokenRules(at, `${imported}\nexport const read = ${read};`)).toContain(
+      'no-restricted-syntax',
+    );
+  });
+
+  it.each([
+    [
+      'a call on a registry, in the language dialog',
+      'src/settings/SelectLanguageDialog.tsx',
+      "import { Translator } from '../i18n/Translator';\nexport const fetch = () => Translator.preload;",
+    ],
+    [
+      'a read through the hooks, in a screen',
+      'src/catalogue/SinglePageHome.tsx',
+      "import { useAppTheme } from '../theme/AppNotifierScope';\nexport const useTheme = () => useAppTheme().brightness;",
+    ],
+    [
+      'a read of a registry in the root',
+      'src/main.tsx',
+      "import { AppTheme } from './theme/AppTheme';\nexport const theme = AppTheme.theme;",
+    ],
+    [
+      'a test setting a registry up',
+      'src/features/shimmer/LoadingShimmerEffect.test.tsx',
+      "import { AppTheme } from '../../theme/AppTheme';\nAppTheme.themeType = AppTheme.themeType;",
+    ],
+  ])('allow %s', async (_, at, code) => {
+    expect(await brokenRules(at, code)).toEqual([]);
+  });
+
   it('refuse an import cycle', async () => {
     // The cycle rule reads imported files from disk, so this fixture is two real files.
     const dir = mkdtempSync(path.join(root, 'src/catalogue/cycle-fixture-'));

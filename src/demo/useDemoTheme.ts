@@ -1,26 +1,21 @@
 import { useState } from 'react';
 
-import { AppTheme } from '../theme/AppTheme';
 import type { AppThemeData } from '../theme/AppThemeData';
 import { withSecondary } from '../theme/AppThemeData';
-import { MaterialTheme } from '../theme/MaterialTheme';
-
-/** The application theme with its secondary colour replaced by the scheme's primaryContainer. */
-export function demoTheme(): AppThemeData {
-  return withSecondary(AppTheme.theme, MaterialTheme.materialThemeData.primaryContainer);
-}
+import { useSettingsWhenOpened } from '../theme/useSettingsWhenOpened';
 
 /**
- * The theme a demo screen draws with, read once when it opens: a change of theme shows on
+ * The theme a demo screen draws with, taken once when it opens: the application theme with its
+ * secondary colour replaced by the colour roles' primaryContainer. A change of theme shows on
  * screens opened afterwards, as on the phone apps this demo mirrors.
  */
 export function useDemoTheme(): AppThemeData {
-  const [theme] = useState(demoTheme);
-  return theme;
+  const { theme, materialTheme } = useSettingsWhenOpened();
+  const [demoTheme] = useState(() => withSecondary(theme, materialTheme.primaryContainer));
+  return demoTheme;
 }
 
-/** The plain application theme, read once when the screen opens. */
+/** The plain application theme, taken once when the screen opens. */
 export function useOpeningTheme(): AppThemeData {
-  const [theme] = useState(() => AppTheme.theme);
-  return theme;
+  return useSettingsWhenOpened().theme;
 }

@@ -12,8 +12,8 @@ import { demoRoutes } from '../features/registry';
 import { FxButton } from '../ui/FxButton';
 import { FxText } from '../ui/FxText';
 import type { ScreenNavigator } from '../state/ScreenContext';
-import { AppTheme } from '../theme/AppTheme';
 import type { AppThemeData } from '../theme/AppThemeData';
+import { useSettingsWhenOpened } from '../theme/useSettingsWhenOpened';
 import { toCss } from '../utils/Colors';
 import { DemoPageScope } from './DemoPageScope';
 import { bindDemoFrame } from '../demo/DemoScreenFrame';
@@ -136,11 +136,8 @@ function Bare({ theme, children }: { theme: AppThemeData; children: ReactNode })
 export function demoPage(name: DemoRoute): ComponentType<PageProps> {
   const page = demoRoutes[name];
   function DemoPage({ navigation, route }: PageProps) {
-    // Read once, as the screen itself reads its theme once.
-    const [opening] = useState(() => ({
-      theme: AppTheme.theme,
-      direction: AppTheme.textDirection,
-    }));
+    // Taken once, when the page opens: its screen and the controls on it keep them.
+    const opening = useSettingsWhenOpened();
     const infoUrl = route.params?.via === 'screen' ? undefined : page.infoUrl;
     const [navigator] = useState<ScreenNavigator>(() => ({
       push: (to) => navigation.push(to, { via: 'screen' }),
@@ -174,7 +171,7 @@ export function demoPage(name: DemoRoute): ComponentType<PageProps> {
         );
     }
     return (
-      <DemoPageScope navigator={navigator} theme={theme} direction={opening.direction}>
+      <DemoPageScope navigator={navigator} settings={opening}>
         {body}
       </DemoPageScope>
     );

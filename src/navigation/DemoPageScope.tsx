@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import type { ScreenContext, ScreenNavigator } from '../state/ScreenContext';
 import { ScreenContextScope } from '../state/ControllerView';
-import type { TextDirection } from '../theme/TextDirection';
-import type { AppThemeData } from '../theme/AppThemeData';
+import type { OpenedSettings } from '../theme/OpenedSettingsScope';
+import { OpenedSettingsScope } from '../theme/OpenedSettingsScope';
 import { DialogHost } from '../ui/DialogHost';
 import type { DialogHandle } from '../ui/DialogHost';
 import { SnackBarHost } from '../ui/SnackBarHost';
@@ -14,14 +14,20 @@ import type { SnackBarHandle } from '../ui/SnackBarHost';
 
 interface Props {
   navigator: ScreenNavigator;
-  /** The theme and direction the page opened with; messages and dialogs follow them. */
-  theme: AppThemeData;
-  direction: TextDirection;
+  /**
+   * The settings the page opened with: its screen, the kit's controls on it, its messages and
+   * dialogs all draw with them.
+   */
+  settings: OpenedSettings;
   children: ReactNode;
 }
 
-/** Gives a demo page's controllers their ScreenContext: navigation, bottom messages, dialogs. */
-export function DemoPageScope({ navigator, theme, direction, children }: Props) {
+/**
+ * Gives a demo page's controllers their ScreenContext (navigation, bottom messages, dialogs),
+ * and everything on the page the settings it opened with.
+ */
+export function DemoPageScope({ navigator, settings, children }: Props) {
+  const { theme, direction } = settings;
   const shared = useContext(SnackBarScope);
   const own = useRef<SnackBarHandle>(null);
   const snackBar = shared ?? own;
@@ -33,12 +39,14 @@ export function DemoPageScope({ navigator, theme, direction, children }: Props) 
     showDialog: (content, options) => dialogs.current?.open(content, options) ?? (() => {}),
   }));
   return (
-    <ScreenContextScope.Provider value={context}>
-      <View style={{ flex: 1 }}>
-        {children}
-        {shared === null ? <SnackBarHost ref={own} theme={theme} /> : null}
-      </View>
-      <DialogHost ref={dialogs} theme={theme} direction={direction} />
-    </ScreenContextScope.Provider>
+    <OpenedSettingsScope.Provider value={settings}>
+      <ScreenContextScope.Provider value={context}>
+        <View style={{ flex: 1 }}>
+          {children}
+          {shared === null ? <SnackBarHost ref={own} theme={theme} /> : null}
+        </View>
+        <DialogHost ref={dialogs} theme={theme} direction={direction} />
+      </ScreenContextScope.Provider>
+    </OpenedSettingsScope.Provider>
   );
 }

@@ -5,7 +5,12 @@ import { Language } from '../i18n/Language';
 import { FxText } from '../ui/FxText';
 import { reportError } from '../platform/log/reportError';
 import { Translator } from '../i18n/Translator';
-import { useAppNotifier, useAppTheme, useTextDirection } from '../theme/AppNotifierScope';
+import {
+  useAppNotifier,
+  useAppTheme,
+  useLanguage,
+  useTextDirection,
+} from '../theme/AppNotifierScope';
 import { toCss, withAlpha } from '../utils/Colors';
 import { useEffect, useState } from 'react';
 
@@ -26,7 +31,7 @@ export function SelectLanguageDialog({ visible, onClose }: Props) {
 function LanguageOptions({ onClose }: { onClose: () => void }) {
   const notifier = useAppNotifier();
   // The language on when the dialog opened; it stays on until the dialog closes.
-  const [selectedLanguage] = useState(() => Language.currentLanguage);
+  const [selectedLanguage] = useState(useLanguage());
   const themeData = useAppTheme();
   const direction = useTextDirection();
 

@@ -1,7 +1,6 @@
 import { reportError } from '../platform/log/reportError';
 import { linkOpener } from '../platform/links';
-import { useAppNotifier } from '../theme/AppNotifierScope';
-import { AppTheme } from '../theme/AppTheme';
+import { useAppNotifier, useTextDirection, useThemeType } from '../theme/AppNotifierScope';
 import { ThemeType } from '../theme/ThemeType';
 
 export interface LinkSet {
@@ -14,17 +13,20 @@ async function open(url: string): Promise<void> {
   await linkOpener.open(url);
 }
 
-/** The settings operations shared by the drawer and the settings screen, over their own links. */
+/**
+ * The settings operations shared by the drawer and the settings screen, over their own links.
+ * The two switches turn the theme and the direction the caller shows (and so redraws with).
+ */
 export function useSettingsActions(links: LinkSet) {
   const notifier = useAppNotifier();
+  const themeType = useThemeType();
+  const direction = useTextDirection();
   return {
     changeTheme(): void {
-      notifier.updateTheme(
-        AppTheme.themeType === ThemeType.light ? ThemeType.dark : ThemeType.light,
-      );
+      notifier.updateTheme(themeType === ThemeType.light ? ThemeType.dark : ThemeType.light);
     },
     changeDirection(): void {
-      notifier.changeDirectionality(AppTheme.textDirection === 'ltr' ? 'rtl' : 'ltr');
+      notifier.changeDirectionality(direction === 'ltr' ? 'rtl' : 'ltr');
     },
     launchDocumentation(): void {
       open(`${links.documentationBase}index.html`).catch(reportError);

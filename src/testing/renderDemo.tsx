@@ -11,6 +11,7 @@ import { bindDemoFrame } from '../demo/DemoScreenFrame';
 import { ScreenContextScope } from '../state/ControllerView';
 import type { ScreenContext, ScreenNavigator, ScreenRoute } from '../state/ScreenContext';
 import { AppTheme } from '../theme/AppTheme';
+import { useSettingsWhenOpened } from '../theme/useSettingsWhenOpened';
 
 /** A phone with a notch and a home indicator. */
 export const PHONE_METRICS = {
@@ -54,6 +55,16 @@ function Recording({ record, children }: { record: DemoRecord; children: ReactNo
   return <ScreenContextScope.Provider value={context}>{children}</ScreenContextScope.Provider>;
 }
 
+/** The page around the screen, with the settings it opened with, as a demo page takes them. */
+function TestPage({ navigator, children }: { navigator: ScreenNavigator; children: ReactNode }) {
+  const settings = useSettingsWhenOpened();
+  return (
+    <DemoPageScope navigator={navigator} settings={settings}>
+      {children}
+    </DemoPageScope>
+  );
+}
+
 /**
  * Draws a demo screen as the page stack would: on a phone-sized safe area, with its page's
  * title, frame and documentation link, and a real ScreenContext (bottom messages and dialogs
@@ -77,13 +88,9 @@ export function renderDemo(
   const Frame = bindDemoFrame(page, infoUrl, () => (record.backs += 1));
   const result = render(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <DemoPageScope
-        navigator={navigator}
-        theme={AppTheme.theme}
-        direction={AppTheme.textDirection}
-      >
+      <TestPage navigator={navigator}>
         <Recording record={record}>{screen({ title: page.title, infoUrl, Frame })}</Recording>
-      </DemoPageScope>
+      </TestPage>
     </SafeAreaProvider>,
   );
   return { ...result, record };

@@ -10,11 +10,14 @@ import {
   AppNotifierProvider,
   useAppNotifier,
   useAppTheme,
+  useLanguage,
+  useMaterialTheme,
   useTextDirection,
   useThemeType,
   useTranslations,
 } from './AppNotifierScope';
 import { AppTheme } from './AppTheme';
+import { MaterialTheme } from './MaterialTheme';
 import { ThemeType } from './ThemeType';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -24,8 +27,10 @@ function Watcher({ onNotifier }: { onNotifier: (notifier: AppNotifier) => void }
   const notifier = useAppNotifier();
   useAppTheme();
   useThemeType();
+  useMaterialTheme();
   useTextDirection();
   useTranslations();
+  useLanguage();
   useEffect(() => {
     onNotifier(notifier);
   }, [notifier, onNotifier]);
@@ -57,6 +62,7 @@ afterEach(() => {
   AppTheme.theme = AppTheme.lightTheme;
   AppTheme.customTheme = AppTheme.getCustomTheme(ThemeType.light);
   AppTheme.textDirection = 'ltr';
+  MaterialTheme.resetThemeData();
 });
 
 describe('the settings hooks, watched together', () => {
@@ -104,8 +110,10 @@ describe('the per-setting hooks', () => {
   const hooks = {
     theme: useAppTheme,
     themeType: useThemeType,
+    materialTheme: useMaterialTheme,
     direction: useTextDirection,
     translations: useTranslations,
+    language: useLanguage,
   };
   type Watched = keyof typeof hooks;
 
@@ -117,8 +125,10 @@ describe('the per-setting hooks', () => {
     const redraws: Record<Watched, number> = {
       theme: 0,
       themeType: 0,
+      materialTheme: 0,
       direction: 0,
       translations: 0,
+      language: 0,
     };
     const seen: Partial<Record<Watched, unknown>> = {};
     function Grab() {
@@ -154,18 +164,23 @@ describe('the per-setting hooks', () => {
   }
 
   it.each([
-    ['the other theme', (n: AppNotifier) => n.updateTheme(ThemeType.dark), ['theme', 'themeType']],
+    [
+      'the other theme',
+      (n: AppNotifier) => n.updateTheme(ThemeType.dark),
+      ['theme', 'themeType', 'materialTheme'],
+    ],
+    // The colour roles are built anew, with the same values: nobody is redrawn for them.
     ['the same theme', (n: AppNotifier) => n.updateTheme(ThemeType.light), []],
     ['the other direction', (n: AppNotifier) => n.changeDirectionality('rtl'), ['direction']],
     [
       'a left-to-right language',
       (n: AppNotifier) => n.changeLanguage(Language.getLanguageFromCode('fr')),
-      ['translations'],
+      ['translations', 'language'],
     ],
     [
       'a right-to-left language',
       (n: AppNotifier) => n.changeLanguage(Language.getLanguageFromCode('ar')),
-      ['direction', 'translations'],
+      ['direction', 'translations', 'language'],
     ],
   ] as [string, (n: AppNotifier) => unknown, Watched[]][])(
     'after %s, redraws only the watchers of what changed',
@@ -181,8 +196,10 @@ describe('the per-setting hooks', () => {
       expect(seen).toEqual({
         theme: AppTheme.theme,
         themeType: AppTheme.themeType,
+        materialTheme: MaterialTheme.materialThemeData,
         direction: AppTheme.textDirection,
         translations: Translator.table,
+        language: Language.currentLanguage,
       });
     },
   );

@@ -1,10 +1,15 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
+import { Language } from '../i18n/Language';
 import { Translator } from '../i18n/Translator';
 import { AppNotifier } from './AppNotifier';
 import { AppTheme } from './AppTheme';
 import type { AppThemeData } from './AppThemeData';
+import { MaterialTheme } from './MaterialTheme';
+import type { MaterialThemeData } from './MaterialThemeData';
+import { materialColorRoles } from './MaterialThemeData';
+import type { OpenedSettings } from './OpenedSettingsScope';
 import type { ThemeType } from './ThemeType';
 import type { TextDirection } from './TextDirection';
 
@@ -38,6 +43,30 @@ const readTheme = (): AppThemeData => AppTheme.theme;
 const readThemeType = (): ThemeType => AppTheme.themeType;
 const readTextDirection = (): TextDirection => AppTheme.textDirection;
 const readTranslations = (): ReadonlyMap<string, string> | undefined => Translator.table;
+const readLanguage = (): Language => Language.currentLanguage;
+
+const sameRoles = (a: MaterialThemeData, b: MaterialThemeData): boolean =>
+  materialColorRoles.every((role) => a[role] === b[role]) &&
+  a.buttonRadius.small === b.buttonRadius.small &&
+  a.textFieldRadius.small === b.textFieldRadius.small;
+
+let shownRoles: MaterialThemeData | undefined;
+
+/**
+ * The colour roles. Every theme change builds a new record, also for the theme already on (the
+ * start-up restore): one that holds the same values as the record last read stands for it, so
+ * that such a change redraws nothing.
+ */
+const readMaterialTheme = (): MaterialThemeData => {
+  const current = MaterialTheme.materialThemeData;
+  if (shownRoles === undefined || !sameRoles(shownRoles, current)) shownRoles = current;
+  return shownRoles;
+};
+
+/** The settings as they are now, read once: for parts that take them when they open. */
+export function currentSettings(): OpenedSettings {
+  return { theme: readTheme(), materialTheme: readMaterialTheme(), direction: readTextDirection() };
+}
 
 /** The app's theme, redrawing the caller when it changes. */
 export function useAppTheme(): AppThemeData {
@@ -47,6 +76,11 @@ export function useAppTheme(): AppThemeData {
 /** The app's theme type (light or dark), redrawing the caller when it changes. */
 export function useThemeType(): ThemeType {
   return useAppSetting(readThemeType);
+}
+
+/** The colour roles of the app's theme type, redrawing the caller when they change. */
+export function useMaterialTheme(): MaterialThemeData {
+  return useAppSetting(readMaterialTheme);
 }
 
 /** The app's text direction, redrawing the caller when it changes. */
@@ -60,4 +94,27 @@ export function useTextDirection(): TextDirection {
  */
 export function useTranslations(): ReadonlyMap<string, string> | undefined {
   return useAppSetting(readTranslations);
+}
+
+/**
+ * The language in use, redrawing the caller when it changes. It changes ahead of its table and
+ * its direction, at the start of a switch, but is shown with them, at the switch's notification.
+ */
+export function useLanguage(): Language {
+  return useAppSetting(readLanguage);
+}
+
+const watchNothing = () => () => {};
+
+/**
+ * `held` where the caller has a theme of its own to draw with (the one its page opened with),
+ * watching nothing; else the app's theme, redrawing the caller when it changes. Without an
+ * AppNotifierProvider above (a control drawn alone in a test) nothing can change the theme, and
+ * it is read as it is.
+ */
+export function useAppThemeOr(held: AppThemeData | undefined): AppThemeData {
+  const notifier = useContext(AppNotifierContext);
+  const subscribe = held === undefined && notifier !== null ? notifier.addListener : watchNothing;
+  const live = useSyncExternalStore(subscribe, readTheme, readTheme);
+  return held ?? live;
 }

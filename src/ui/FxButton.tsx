@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Argb } from '../utils/Colors';
 import { toCss, withAlpha } from '../utils/Colors';
-import { FxTheme } from '../theme/FxTheme';
+import { useKitTheme } from './useKitTheme';
 
 interface Props {
   onPress?: () => void;
@@ -33,7 +33,7 @@ export function FxButton({
   style,
   children,
 }: Props) {
-  const theme = FxTheme.theme;
+  const theme = useKitTheme();
   const fill = backgroundColor ?? theme.colorScheme.primary;
   return (
     <Pressable

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Argb } from '../utils/Colors';
 import { toCss } from '../utils/Colors';
-import { FxTheme } from '../theme/FxTheme';
+import { useKitTheme } from './useKitTheme';
 
 interface Props {
   color?: Argb;
@@ -28,7 +28,7 @@ export function FxContainer({
   style,
   children,
 }: Props) {
-  const theme = FxTheme.theme;
+  const theme = useKitTheme();
   const fill = color ?? theme.cardTheme.color;
   const box: ViewStyle = {
     padding,

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 
 import type { Icon } from '../extensions/IconExtension';
 import { toCss } from '../utils/Colors';
-import { FxTheme } from '../theme/FxTheme';
+import { useKitTheme } from './useKitTheme';
 
 /** Feather font code points, as the app names them, to the glyph names of the font we ship. */
 const featherNames: Record<number, React.ComponentProps<typeof Feather>['name']> = {
@@ -16,7 +16,8 @@ const featherNames: Record<number, React.ComponentProps<typeof Feather>['name']>
 /** Draws an icon; size 24 and the theme's on-background colour unless the icon says otherwise. */
 export function FxIcon({ icon, testID }: { icon: Icon; testID?: string }) {
   const name = icon.icon.glyph ?? featherNames[icon.icon.codePoint];
-  const color = icon.color ?? FxTheme.theme.colorScheme.onBackground;
+  const theme = useKitTheme();
+  const color = icon.color ?? theme.colorScheme.onBackground;
   return (
     <Feather
       name={name}

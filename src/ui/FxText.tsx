@@ -6,7 +6,7 @@ import type { Argb } from '../utils/Colors';
 import { toCss, withAlpha } from '../utils/Colors';
 import { FxTextStyle } from '../theme/FxTextStyle';
 import type { FontFamilyName, TextRole } from '../theme/FxTextStyle';
-import { FxTheme } from '../theme/FxTheme';
+import { useKitTheme } from './useKitTheme';
 
 export const MUTED_ALPHA = 200;
 export const X_MUTED_ALPHA = 160;
@@ -38,7 +38,8 @@ export function FxText({
   children,
   ...rest
 }: Props) {
-  let argb = color ?? FxTheme.theme.colorScheme.onBackground;
+  const theme = useKitTheme();
+  let argb = color ?? theme.colorScheme.onBackground;
   if (xMuted) argb = withAlpha(argb, X_MUTED_ALPHA);
   else if (muted) argb = withAlpha(argb, MUTED_ALPHA);
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { toCss, withAlpha } from '../utils/Colors';
-import { FxTheme } from '../theme/FxTheme';
+import { useKitTheme } from './useKitTheme';
 
 interface Props {
   accessibilityLabel: string;
@@ -13,6 +13,7 @@ interface Props {
 
 /** A 48-point round touch target around one icon, labelled for screen readers. */
 export function IconButton({ accessibilityLabel, onPress, testID, children }: Props) {
+  const { onBackground } = useKitTheme().colorScheme;
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,12 +24,10 @@ export function IconButton({ accessibilityLabel, onPress, testID, children }: Pr
       style={({ pressed }) => [
         styles.button,
         {
-          backgroundColor: pressed
-            ? toCss(withAlpha(FxTheme.theme.colorScheme.onBackground, 0x1f))
-            : 'transparent',
+          backgroundColor: pressed ? toCss(withAlpha(onBackground, 0x1f)) : 'transparent',
           // The browser's keyboard-focus ring, in the text colour: its own near-black one is
           // lost on the dark theme's bars. (No outline width: phones draw nothing.)
-          outlineColor: toCss(FxTheme.theme.colorScheme.onBackground),
+          outlineColor: toCss(onBackground),
         },
       ]}
     >

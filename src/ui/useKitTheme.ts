@@ -1,7 +1,13 @@
-import type { AppThemeData } from '../theme/AppThemeData';
-import { FxTheme } from '../theme/FxTheme';
+import { useContext } from 'react';
 
-/** The theme the kit's controls draw with. */
+import { useAppThemeOr } from '../theme/AppNotifierScope';
+import type { AppThemeData } from '../theme/AppThemeData';
+import { OpenedSettingsScope } from '../theme/OpenedSettingsScope';
+
+/**
+ * The theme the kit's controls draw with: on a demo page the one the page opened with, which
+ * a later switch does not change; elsewhere the app's, followed as it changes.
+ */
 export function useKitTheme(): AppThemeData {
-  return FxTheme.theme;
+  return useAppThemeOr(useContext(OpenedSettingsScope)?.theme);
 }

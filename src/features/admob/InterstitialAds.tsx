@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
-import { useOpeningTheme } from '../../demo/useDemoTheme';
 import { adsService } from '../../platform/ads';
 import type { AdsService } from '../../platform/ads';
 import { reportError } from '../../platform/log/reportError';
@@ -10,7 +8,7 @@ import { ControllerView } from '../../state/ControllerView';
 import { FxButton } from '../../ui/FxButton';
 import { FxText } from '../../ui/FxText';
 import { useScreenController } from '../../state/useScreenController';
-import { AppTheme } from '../../theme/AppTheme';
+import { useSettingsWhenOpened } from '../../theme/useSettingsWhenOpened';
 import { AdmobController } from './AdmobController';
 import { AdType } from './AdType';
 
@@ -20,8 +18,7 @@ interface Props extends DemoScreenProps {
 
 /** One button that shows the interstitial ad loaded when the screen opened. */
 export function InterstitialAds({ Frame, ads = adsService }: Props) {
-  const theme = useOpeningTheme();
-  const [direction] = useState(() => AppTheme.textDirection);
+  const { theme, direction } = useSettingsWhenOpened();
   const controller = useScreenController(() => new AdmobController(AdType.INTERSTITIAL, ads));
   const { primary, onPrimary } = theme.colorScheme;
   return (

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { featherGlyph } from '../../extensions/IconExtension';
@@ -6,7 +5,7 @@ import type { HttpResponse } from '../../platform/http';
 import { FxButton } from '../../ui/FxButton';
 import { FxIcon } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';
-import { AppTheme } from '../../theme/AppTheme';
+import { useSettingsWhenOpened } from '../../theme/useSettingsWhenOpened';
 import type { AppThemeData } from '../../theme/AppThemeData';
 import { toCss } from '../../utils/Colors';
 import { formatByteSize } from './formatByteSize';
@@ -24,10 +23,9 @@ interface Props {
 /** A request demo's body: its button, and under it the last reply once there is one. */
 export function RequestPanel({ theme, label, loading, response, onPress }: Props) {
   const { primary, primaryVariant, onPrimary } = theme.colorScheme;
-  // A forward arrow: it points the way the text runs, read once like the theme.
-  const [forward] = useState(() =>
-    featherGlyph(AppTheme.textDirection === 'rtl' ? 'arrow-left' : 'arrow-right'),
-  );
+  // A forward arrow: it points the way the text ran when the screen opened, as its theme is.
+  const { direction } = useSettingsWhenOpened();
+  const forward = featherGlyph(direction === 'rtl' ? 'arrow-left' : 'arrow-right');
   return (
     <ScrollView contentContainerStyle={{ padding: 16, gap: 16, alignItems: 'flex-start' }}>
       <FxButton

@@ -17,7 +17,7 @@ import { FxIcon } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';
 import { useScreenController } from '../../state/useScreenController';
 import { toCss } from '../../utils/Colors';
-import { MaterialTheme } from '../../theme/MaterialTheme';
+import { useSettingsWhenOpened } from '../../theme/useSettingsWhenOpened';
 import type { MaterialThemeData } from '../../theme/MaterialThemeData';
 import { AppState } from './AppState';
 import { CropperScreen } from './CropperScreen';
@@ -57,7 +57,7 @@ export function ImageCropperScreen({
   platform = Platform.OS,
 }: Props) {
   const theme = useDemoTheme();
-  const [mTheme] = useState(() => MaterialTheme.materialThemeData);
+  const mTheme = useSettingsWhenOpened().materialTheme;
   const [session] = useState(() => new CropperSession());
   const controller = useScreenController(
     () => new ImageCropperController(picker, session, platform),

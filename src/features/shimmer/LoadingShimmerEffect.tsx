@@ -6,7 +6,7 @@ import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useOpeningTheme } from '../../demo/useDemoTheme';
 import { FxButton } from '../../ui/FxButton';
 import { FxText } from '../../ui/FxText';
-import { MaterialTheme } from '../../theme/MaterialTheme';
+import { useSettingsWhenOpened } from '../../theme/useSettingsWhenOpened';
 import { PlaceholderRow } from './PlaceholderRow';
 import { Shimmer } from './Shimmer';
 
@@ -16,7 +16,7 @@ const ROWS = [0, 1, 2, 3, 4, 5];
 /** A skeleton list under a sweeping shimmer, and a button that stops and restarts it. */
 export function LoadingShimmerEffect({ Frame }: DemoScreenProps) {
   const theme = useOpeningTheme();
-  const [mTheme] = useState(() => MaterialTheme.materialThemeData);
+  const mTheme = useSettingsWhenOpened().materialTheme;
   const [shimmerEnabled, setShimmerEnabled] = useState(true);
   const insets = useSafeAreaInsets();
   return (

@@ -1,5 +1,6 @@
 import type { DemoScreenProps } from '../../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../../demo/useDemoTheme';
+import { useSettingsWhenOpened } from '../../../theme/useSettingsWhenOpened';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
 import { ControllerView } from '../../../state/ControllerView';
 import { useScreenController } from '../../../state/useScreenController';
@@ -8,7 +9,6 @@ import { AccountFormPage } from './AccountFormPage';
 import { AccountTextField } from './AccountTextField';
 import { MainButton } from './MainButton';
 import { TextLink } from './TextLink';
-import { useMaterialTheme } from './useMaterialTheme';
 
 interface Props extends DemoScreenProps {
   auth?: FirebaseAuthClient;
@@ -17,7 +17,7 @@ interface Props extends DemoScreenProps {
 /** Ask for a password-reset mail; a success closes the screen. */
 export function FirebaseForgotPasswordScreen({ auth }: Props) {
   const theme = useDemoTheme();
-  const mTheme = useMaterialTheme();
+  const mTheme = useSettingsWhenOpened().materialTheme;
   const controller = useScreenController(() => new ForgotPasswordController(auth));
   return (
     <ControllerView controller={controller}>

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import type { DemoScreenProps } from '../../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../../demo/useDemoTheme';
+import { useSettingsWhenOpened } from '../../../theme/useSettingsWhenOpened';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
 import { ControllerView } from '../../../state/ControllerView';
 import { FxText } from '../../../ui/FxText';
@@ -13,7 +14,6 @@ import { EmailPasswordForm } from './EmailPasswordForm';
 import { GoogleButton } from './GoogleButton';
 import { MainButton } from './MainButton';
 import { TextLink } from './TextLink';
-import { useMaterialTheme } from './useMaterialTheme';
 
 interface Props extends DemoScreenProps {
   auth?: FirebaseAuthClient;
@@ -22,7 +22,7 @@ interface Props extends DemoScreenProps {
 /** Log in with e-mail and password; from here, register, reset the password or use Google. */
 export function FirebaseLoginScreen({ auth }: Props) {
   const theme = useDemoTheme();
-  const mTheme = useMaterialTheme();
+  const mTheme = useSettingsWhenOpened().materialTheme;
   const controller = useScreenController(() => new LoginController(auth));
   const onBackground = theme.colorScheme.onBackground;
   return (

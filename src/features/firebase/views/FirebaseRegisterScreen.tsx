@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import type { DemoScreenProps } from '../../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../../demo/useDemoTheme';
+import { useSettingsWhenOpened } from '../../../theme/useSettingsWhenOpened';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
 import { ControllerView } from '../../../state/ControllerView';
 import { useScreenController } from '../../../state/useScreenController';
@@ -12,7 +13,6 @@ import { EmailPasswordForm } from './EmailPasswordForm';
 import { GoogleButton } from './GoogleButton';
 import { MainButton } from './MainButton';
 import { TextLink } from './TextLink';
-import { useMaterialTheme } from './useMaterialTheme';
 
 interface Props extends DemoScreenProps {
   auth?: FirebaseAuthClient;
@@ -21,7 +21,7 @@ interface Props extends DemoScreenProps {
 /** Create an account with e-mail and password; from here, log in or use Google. */
 export function FirebaseRegisterScreen({ auth }: Props) {
   const theme = useDemoTheme();
-  const mTheme = useMaterialTheme();
+  const mTheme = useSettingsWhenOpened().materialTheme;
   const controller = useScreenController(() => new RegisterController(auth));
   return (
     <ControllerView controller={controller}>

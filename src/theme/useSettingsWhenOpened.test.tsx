@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler, useEffect } from 'react';
+import type { ReactNode } from 'react';
+
+import { KeyValueStores } from '../platform/storage';
+import { AppNotifier } from './AppNotifier';
+import { AppNotifierProvider, currentSettings, useAppNotifier } from './AppNotifierScope';
+import { AppTheme } from './AppTheme';
+import { MaterialTheme } from './MaterialTheme';
+import type { OpenedSettings } from './OpenedSettingsScope';
+import { OpenedSettingsScope } from './OpenedSettingsScope';
+import { ThemeType } from './ThemeType';
+import { useSettingsWhenOpened } from './useSettingsWhenOpened';
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** Mounts `tree` under a notifier over an empty store; hands back the notifier. */
+async function mount(tree: () => ReactNode) {
+  await AsyncStorage.clear();
+  KeyValueStores.reset();
+  let notifier: AppNotifier | undefined;
+  function Grab() {
+    const found = useAppNotifier();
+    useEffect(() => {
+      notifier = found;
+    }, [found]);
+    return null;
+  }
+  const app = () => (
+    <AppNotifierProvider>
+      <Grab />
+      {tree()}
+    </AppNotifierProvider>
+  );
+  render(app());
+  await flush(); // the restore of the stored (here: no) theme
+  return { notifier: notifier!, redraw: () => screen.rerender(app()) };
+}
+
+const seen: OpenedSettings[] = [];
+function Opened() {
+  seen.push(useSettingsWhenOpened());
+  return null;
+}
+
+beforeAll(() => AppTheme.init());
+beforeEach(() => {
+  seen.length = 0;
+});
+afterEach(() => {
+  AppNotifier.applyTheme(ThemeType.light);
+  AppNotifier.applyDirection('ltr');
+});
+
+describe('useSettingsWhenOpened', () => {
+  it('keeps the theme, colour roles and direction it opened with, and is not redrawn by a switch', async () => {
+    let redraws = 0;
+    const { notifier, redraw } = await mount(() => (
+      <Profiler id="opened" onRender={(_id, phase) => phase === 'update' && (redraws += 1)}>
+        <Opened />
+      </Profiler>
+    ));
+    const opened = {
+      theme: AppTheme.lightTheme,
+      materialTheme: MaterialTheme.materialThemeData,
+      direction: 'ltr',
+    };
+    expect(seen.at(-1)).toEqual(opened);
+    redraws = 0;
+
+    act(() => {
+      notifier.updateTheme(ThemeType.dark);
+      notifier.changeDirectionality('rtl');
+    });
+    expect(redraws).toBe(0);
+    // Drawn again for another reason, it still gives what it opened with.
+    redraw();
+    expect(seen.at(-1)).toEqual(opened);
+    expect(seen.at(-1)!.materialTheme.primary).toBe(0xff6750a4);
+    expect(currentSettings()).toMatchObject({ theme: AppTheme.darkTheme, direction: 'rtl' });
+  });
+
+  it("on a page, gives the page's settings, not those of the moment it is drawn", () => {
+    const page = currentSettings();
+    // The page opened light; its screen comes in after a switch to dark.
+    AppNotifier.applyTheme(ThemeType.dark);
+    render(
+      <OpenedSettingsScope.Provider value={page}>
+        <Opened />
+      </OpenedSettingsScope.Provider>,
+    );
+    expect(seen.at(-1)).toBe(page);
+    expect(seen.at(-1)!.theme).toBe(AppTheme.lightTheme);
+  });
+});

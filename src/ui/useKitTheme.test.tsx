@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler, useEffect } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FeatherIcons } from '../extensions/IconExtension';
+import { DemoPageScope } from '../navigation/DemoPageScope';
+import { KeyValueStores } from '../platform/storage';
+import type { ScreenNavigator } from '../state/ScreenContext';
+import { PHONE_METRICS } from '../testing/renderDemo';
+import { AppNotifier } from '../theme/AppNotifier';
+import { AppNotifierProvider, useAppNotifier } from '../theme/AppNotifierScope';
+import { AppTheme } from '../theme/AppTheme';
+import type { AppThemeData } from '../theme/AppThemeData';
+import { ThemeType } from '../theme/ThemeType';
+import { useSettingsWhenOpened } from '../theme/useSettingsWhenOpened';
+import { toCss } from '../utils/Colors';
+import { FxButton } from './FxButton';
+import { FxContainer } from './FxContainer';
+import { FxIcon } from './FxIcon';
+import { FxText } from './FxText';
+import { IconButton } from './IconButton';
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const ignore = () => {};
+
+/** Each control of the kit, named `at`, and the style it draws from the theme. */
+const controls: [string, (at: string) => ReactElement, (theme: AppThemeData) => object][] = [
+  [
+    'FxText',
+    (at) => <FxText testID={at}>text</FxText>,
+    (theme) => ({ color: toCss(theme.colorScheme.onBackground) }),
+  ],
+  [
+    'FxIcon',
+    (at) => <FxIcon testID={at} icon={{ icon: FeatherIcons.link }} />,
+    (theme) => ({ color: toCss(theme.colorScheme.onBackground) }),
+  ],
+  [
+    'FxButton',
+    (at) => <FxButton testID={at} onPress={ignore} />,
+    (theme) => ({ backgroundColor: toCss(theme.colorScheme.primary) }),
+  ],
+  [
+    'FxContainer',
+    (at) => <FxContainer accessibilityLabel={at} onPress={ignore} />,
+    (theme) => ({ backgroundColor: toCss(theme.cardTheme.color) }),
+  ],
+  [
+    'IconButton',
+    (at) => (
+      <IconButton testID={at} accessibilityLabel={at} onPress={ignore}>
+        <View />
+      </IconButton>
+    ),
+    (theme) => ({ outlineColor: toCss(theme.colorScheme.onBackground) }),
+  ],
+];
+
+// The icon is hidden from screen readers, so it is found among the hidden elements too.
+const control = (at: string) =>
+  screen.queryByTestId(at, { includeHiddenElements: true }) ?? screen.getByLabelText(at);
+
+const navigator: ScreenNavigator = { push: ignore, replace: ignore, pop: ignore };
+
+/** A demo page around `children`, with the settings it took when it opened. */
+function Page({ children }: { children: ReactNode }) {
+  const settings = useSettingsWhenOpened();
+  return (
+    <DemoPageScope navigator={navigator} settings={settings}>
+      {children}
+    </DemoPageScope>
+  );
+}
+
+beforeAll(() => AppTheme.init());
+afterEach(() => AppNotifier.applyTheme(ThemeType.light));
+
+describe.each(controls)('%s', (_name, draw, style) => {
+  it('on a demo page keeps the theme the page opened with; elsewhere it follows a switch', async () => {
+    await AsyncStorage.clear();
+    KeyValueStores.reset();
+    let notifier: AppNotifier | undefined;
+    function Grab() {
+      const found = useAppNotifier();
+      useEffect(() => {
+        notifier = found;
+      }, [found]);
+      return null;
+    }
+    const redraws = { outside: 0, page: 0 };
+    const count = (id: string, phase: string) => {
+      if (phase === 'update') redraws[id as keyof typeof redraws] += 1;
+    };
+    const app = () => (
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <AppNotifierProvider>
+          <Grab />
+          <Profiler id="outside" onRender={count}>
+            {draw('outside')}
+          </Profiler>
+          <Profiler id="page" onRender={count}>
+            <Page>{draw('inside')}</Page>
+          </Profiler>
+        </AppNotifierProvider>
+      </SafeAreaProvider>
+    );
+    render(app());
+    await flush(); // the restore of the stored (here: no) theme
+    const { lightTheme, darkTheme } = AppTheme;
+    expect(control('inside')).toHaveStyle(style(lightTheme));
+    expect(control('outside')).toHaveStyle(style(lightTheme));
+    redraws.outside = redraws.page = 0;
+
+    act(() => notifier!.updateTheme(ThemeType.dark));
+    expect(control('outside')).toHaveStyle(style(darkTheme));
+    expect(control('inside')).toHaveStyle(style(lightTheme));
+    // The page's controls watch nothing: the switch does not redraw them.
+    expect(redraws).toEqual({ outside: 1, page: 0 });
+
+    // Drawn again for another reason, the page's controls still keep the page's theme.
+    screen.rerender(app());
+    expect(control('inside')).toHaveStyle(style(lightTheme));
+    expect(control('outside')).toHaveStyle(style(darkTheme));
+  });
+
+  it('drawn alone, with no notifier or page above it, takes the theme as it is', () => {
+    AppNotifier.applyTheme(ThemeType.dark);
+    render(draw('alone'));
+    expect(control('alone')).toHaveStyle(style(AppTheme.darkTheme));
+  });
+});
