@@ -448,3 +448,30 @@ for (const scale of [1, 2, 3]) {
     });
   });
 }
+
+for (const scale of [2, 3]) {
+  test(`at ${scale}x the app draws its icons from the same dense files as the drawn home`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      deviceScaleFactor: scale,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto('/');
+    await appTookOver(page);
+    const shown = await page
+      .getByTestId('app-root')
+      .locator('img')
+      .evaluateAll((all) => (all as HTMLImageElement[]).map((image) => image.currentSrc));
+    expect(shown.length).toBeGreaterThanOrEqual(11);
+    for (const src of shown) expect(src, src).toMatch(new RegExp(`@${scale}x\\.png$`));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+}

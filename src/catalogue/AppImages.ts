@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { atScreenDensity } from '../platform/assets/atScreenDensity';
 import { tileImages } from './FeatureCatalogue';
 
 /**
@@ -22,5 +23,5 @@ const images: Record<string, ImageSourcePropType> = {
 export function imageAt(path: string): ImageSourcePropType {
   const image = images[path] ?? tileImages.get(path);
   if (image === undefined) throw new Error(`No bundled image at ${path}`);
-  return image;
+  return atScreenDensity(image);
 }

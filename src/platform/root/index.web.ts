@@ -32,7 +32,11 @@ const drawnHome = () => (globalThis as { predrawnHome?: DrawnHome }).predrawnHom
  * has not loaded yet draws without its picture, and hydrating that over markup with it fails.
  */
 function imagesCached(root: HTMLElement): Promise<boolean> {
-  const sources = [...root.querySelectorAll('img[src]')].map((img) => img.getAttribute('src')!);
+  // The file each image shows: its srcset's pick for the screen, which the app draws too.
+  const sources = [...root.querySelectorAll<HTMLImageElement>('img[src]')].map((img) => {
+    const shown = img.currentSrc === '' ? null : new URL(img.currentSrc, location.href);
+    return shown?.origin === location.origin ? shown.pathname : img.getAttribute('src')!;
+  });
   const cached = Promise.all(sources.map((source) => Image.prefetch(source))).then(
     () => true,
     () => false,
