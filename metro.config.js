@@ -6,7 +6,7 @@
 // `expo export` and `expo start` alike. (Expo loads the .env files before it reads this.)
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { settingsHash } = require('./scripts/build-settings.cjs');
+const { settingsHash } = require('./scripts/build/build-settings.cjs');
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = [config.cacheVersion, `settings-${settingsHash(process.env)}`]

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { applyEdits, editsBetween } from '../scripts/markup-edits.mjs';
+import { applyEdits, editsBetween } from '../scripts/build/markup-edits.mjs';
 
 // index.html carries one variant of the drawn home whole and the others as edits of it. An edit
 // that also hits text it should leave, or one that undoes another, would paint a wrong home; so

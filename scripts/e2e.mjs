@@ -5,7 +5,7 @@ import path from 'node:path';
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
 import { E2E_ENV } from './e2e-env.mjs';
 import { bin, run } from './run.mjs';
-import { buildWeb } from './web-build.mjs';
+import { buildWeb } from './build/web-build.mjs';
 
 function ensureChromium() {
   if (findChromium()) return;

@@ -4,7 +4,7 @@ import { defineConfig } from '@playwright/test';
 // One at a time, since a build uses every core.
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.test.ts',
+  testMatch: '**/*.test.ts',
   workers: 1,
   retries: 0,
   timeout: 60_000,

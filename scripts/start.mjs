@@ -5,7 +5,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chooseBackend, describeOwnProject } from './backend.mjs';
+import { chooseBackend, describeOwnProject } from './start/backend.mjs';
 import { AUTH_EMULATOR_PORT, bin, FIREBASE_PROJECT, root } from './run.mjs';
 
 const backend = chooseBackend(root);

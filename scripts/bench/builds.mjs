@@ -7,7 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { root, runQuietly } from '../run.mjs';
-import { markScriptsForEagerCompile } from '../web-build.mjs';
+import { markScriptsForEagerCompile } from '../build/web-build.mjs';
 import { baselineDir, fail, readVersion } from './common.mjs';
 
 export const GZIP_LEVEL = 9;

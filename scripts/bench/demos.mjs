@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CATALOGUE_FILE } from '../prerender-home.mjs';
+import { CATALOGUE_FILE } from '../build/prerender-home.mjs';
 import { appDist } from './builds.mjs';
 
 let demos;

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CATALOGUE_FILE } from '../prerender-home.mjs';
+import { CATALOGUE_FILE } from '../build/prerender-home.mjs';
 import { appDist, GZIP_LEVEL } from './builds.mjs';
 import { benchDir, CPU_THROTTLE, DEVICE, LOAD_TIMEOUT_MS, VIEWPORT } from './common.mjs';
 import { kB, MB, median, ms, quantile, ratio, table } from './figures.mjs';

@@ -19,7 +19,7 @@ export interface ChunkHost {
    * Loads what the lazily loaded chunks share, before the first of them runs; a failure
    * rejects with a `ChunkLoadError`, and the next call tries again.
    * @platform web: the web export puts every module that two chunks share into one script of
-   * its own; the build takes it off the start-up path (see scripts/web-build.mjs) and names it
+   * its own; the build takes it off the start-up path (see scripts/build/web-build.mjs) and names it
    * in a `<meta name="shared-chunk">` tag, and this loads it.
    */
   loadSharedChunk(): Promise<void>;

@@ -5,13 +5,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { E2E_ENV } from './e2e-env.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+import { E2E_ENV } from '../e2e-env.mjs';
 import { checkNoTestHooks, TEST_HOOKS_MARK } from './build-guard.mjs';
 
 // Metro's cache sits in the temp folder that every checkout on a machine shares. A build must
 // carry the settings it was given, never those of the build that warmed the cache before it.
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..', '..');
 const run = promisify(execFile);
 
 function scriptsOf(dist: string): string {

@@ -6,7 +6,7 @@
 // the build renders the root's first frame once per variant in headless Chromium, with
 // react-dom's server renderer, and keeps the markup with the style rules it uses. index.html
 // carries the first variant as an inert block of text and the others as the few edits that
-// turn it into them (scripts/markup-edits.mjs); its inline start script (public/index.html)
+// turn it into them (scripts/build/markup-edits.mjs); its inline start script (public/index.html)
 // puts the one the app is about to draw into the root, and drops the rest.
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,9 +14,9 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../chromium.mjs';
 import { editsBetween } from './markup-edits.mjs';
-import { serveDir } from './serve.mjs';
+import { serveDir } from '../serve.mjs';
 
 /** The variants, named as the start script and the app name them: `<brightness>-<direction>`. */
 export const VARIANTS = [

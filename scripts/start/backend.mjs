@@ -2,7 +2,7 @@
 // local Auth emulator when they name none. The settings are read the way Expo reads them for
 // the dev server (the shell, then .env.development.local, .env.local, .env.development, .env),
 // so the choice here is the one the app will see.
-import buildSettings from './build-settings.cjs';
+import buildSettings from '../build/build-settings.cjs';
 
 const { projectEnv } = buildSettings;
 

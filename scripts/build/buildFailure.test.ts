@@ -4,7 +4,7 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync }
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { INSTALL_HINT } from './chromium.mjs';
+import { INSTALL_HINT } from '../chromium.mjs';
 
 // A build that fails after its fonts are written (here: no Chromium to draw the home with) must
 // end with the reason, readable, and a non-zero exit; the font encoder's own error handlers once
@@ -13,8 +13,8 @@ test('a failed web build ends with its reason on one short line', () => {
   test.setTimeout(300_000);
   const outDir = mkdtempSync(path.join(tmpdir(), 'sorbane-failed-build-'));
   try {
-    const result = spawnSync(process.execPath, ['scripts/web-build.mjs', '--out', outDir], {
-      cwd: path.resolve(__dirname, '..'),
+    const result = spawnSync(process.execPath, ['scripts/build/web-build.mjs', '--out', outDir], {
+      cwd: path.resolve(__dirname, '..', '..'),
       env: { ...process.env, CHROMIUM_PATH: path.join(outDir, 'no-such-chromium') },
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,

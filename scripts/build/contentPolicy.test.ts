@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 
-import { config } from '../src/config';
+import { config } from '../../src/config';
 import { contentPolicy, HOST_SETTINGS, withContentPolicy } from './content-policy.mjs';
 
 test("the policy's hosts default to the app's own settings", () => {

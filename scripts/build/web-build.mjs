@@ -15,7 +15,7 @@ import { checkNoTestHooks } from './build-guard.mjs';
 import { withContentPolicy } from './content-policy.mjs';
 import { prerenderHome } from './prerender-home.mjs';
 import { writeWoff2Fonts } from './web-fonts.mjs';
-import { bin, root, run } from './run.mjs';
+import { bin, root, run } from '../run.mjs';
 
 const { projectEnv } = buildSettings;
 
