@@ -176,7 +176,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['*.config.js', 'plugins/**/*.js'],
+    files: ['*.config.js', 'plugins/**/*.js', 'scripts/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

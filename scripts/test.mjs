@@ -5,7 +5,11 @@ const steps = [
   ['type check', bin('tsc'), ['--noEmit']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.']],
-  ['unit and component tests', bin('jest'), ['--selectProjects', 'unit']],
+  [
+    'unit and component tests on iOS, Android and web',
+    bin('jest'),
+    ['--selectProjects', 'ios', 'android', 'web'],
+  ],
   [
     'build and start scripts',
     bin('playwright'),

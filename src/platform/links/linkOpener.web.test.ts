@@ -16,3 +16,14 @@ describe('the browser link opener', () => {
     expect(await linkOpener.canOpen(url)).toBe(expected);
   });
 });
+
+describe('opening a link in the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands the link over as written, line breaks and all, in a context of its own', async () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    const mail = 'mailto:hello@sorbane.dev?subject=Email Test&body=From,\nSorbane';
+    await expect(linkOpener.open(mail)).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith(mail, '_blank', 'noopener');
+  });
+});

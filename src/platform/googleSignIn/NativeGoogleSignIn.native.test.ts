@@ -1,4 +1,5 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
 
 import { createGoogleSignIn } from './index.native';
 import { NativeGoogleSignIn } from './NativeGoogleSignIn.native';
@@ -80,6 +81,41 @@ describe('the native Google sign-in', () => {
     await expect(client.signIn()).rejects.toThrow('busy');
     expect(heard).toEqual([]);
   });
+
+  (Platform.OS === 'android' ? it : it.skip)(
+    "on Android, checks Play services (offering their update) before Google's sheet",
+    async () => {
+      const { client, heard } = open();
+      sdk.signIn.mockResolvedValueOnce({ type: 'success', data: user });
+      await client.signIn();
+      expect(sdk.hasPlayServices).toHaveBeenCalledWith({ showPlayServicesUpdateDialog: true });
+      expect(sdk.hasPlayServices.mock.invocationCallOrder[0]).toBeLessThan(
+        sdk.signIn.mock.invocationCallOrder[0],
+      );
+      expect(heard).toEqual([ada]);
+
+      // Without usable Play services the sheet cannot open: the sign-in fails before it.
+      sdk.hasPlayServices.mockRejectedValueOnce(
+        Object.assign(new Error('Play services not available'), {
+          code: 'PLAY_SERVICES_NOT_AVAILABLE',
+        }),
+      );
+      await expect(client.signIn()).rejects.toThrow('Play services not available');
+      expect(sdk.signIn).toHaveBeenCalledTimes(1);
+      expect(heard).toEqual([ada]);
+    },
+  );
+
+  (Platform.OS === 'ios' ? it : it.skip)(
+    'on iOS, opens the sheet with no Play services',
+    async () => {
+      const { client } = open();
+      sdk.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null });
+      await client.signIn();
+      expect(sdk.signIn).toHaveBeenCalledTimes(1);
+      expect(sdk.hasPlayServices).not.toHaveBeenCalled();
+    },
+  );
 
   it('disconnect revokes the access, signs out and reports no account', async () => {
     const { client, heard } = open();

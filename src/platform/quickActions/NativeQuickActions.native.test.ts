@@ -1,0 +1,78 @@
+import * as ExpoQuickActions from 'expo-quick-actions';
+import { Platform } from 'react-native';
+
+import { createNativeQuickActions } from './NativeQuickActions.native';
+
+const mockListeners: ((action: { id: string }) => void)[] = [];
+
+jest.mock('expo-quick-actions', () => ({
+  initial: { id: 'action_two', title: 'Register' },
+  setItems: jest.fn(async () => {}),
+  addListener: jest.fn((listener: (action: { id: string }) => void) => {
+    mockListeners.push(listener);
+    return { remove: () => mockListeners.splice(mockListeners.indexOf(listener), 1) };
+  }),
+}));
+
+describe('expo-quick-actions, as the shortcut service', () => {
+  it('reports the launch that started the app once, then every launch while it runs', () => {
+    const quickActions = createNativeQuickActions();
+    const first: string[] = [];
+    const second: string[] = [];
+    const stopFirst = quickActions.initialize((type) => first.push(type));
+    quickActions.initialize((type) => second.push(type));
+    expect(first).toEqual(['action_two']);
+    expect(second).toEqual([]);
+
+    for (const listener of [...mockListeners]) listener({ id: 'action_one' });
+    expect(first).toEqual(['action_two', 'action_one']);
+    expect(second).toEqual(['action_one']);
+    stopFirst();
+    expect(mockListeners).toHaveLength(1);
+  });
+
+  (Platform.OS === 'ios' ? it : it.skip)(
+    'sets the items with icons that iOS can draw, and clears them with an empty list',
+    async () => {
+      const quickActions = createNativeQuickActions();
+      await quickActions.setItems([
+        { type: 'action_one', title: 'Login', icon: 'AppIcon' },
+        { type: 'action_two', title: 'Register', icon: 'ic_launcher' },
+      ]);
+      await quickActions.clearItems();
+      expect(jest.mocked(ExpoQuickActions.setItems).mock.calls).toEqual([
+        [
+          [
+            { id: 'action_one', title: 'Login', icon: 'asset:shortcut_app_icon' },
+            { id: 'action_two', title: 'Register', icon: 'asset:shortcut_app_icon' },
+          ],
+        ],
+        [[]],
+      ]);
+      expect(quickActions.simulation).toBeUndefined();
+    },
+  );
+
+  (Platform.OS === 'android' ? it : it.skip)(
+    "sets the items with Android's drawable names, and clears them with an empty list",
+    async () => {
+      const quickActions = createNativeQuickActions();
+      await quickActions.setItems([
+        { type: 'action_one', title: 'Login', icon: 'AppIcon' },
+        { type: 'action_two', title: 'Register', icon: 'ic_launcher' },
+      ]);
+      await quickActions.clearItems();
+      // "AppIcon" is the image the config plugin adds, under a resource name in lower case.
+      expect(jest.mocked(ExpoQuickActions.setItems).mock.calls).toEqual([
+        [
+          [
+            { id: 'action_one', title: 'Login', icon: 'shortcut_app_icon' },
+            { id: 'action_two', title: 'Register', icon: 'ic_launcher' },
+          ],
+        ],
+        [[]],
+      ]);
+      expect(quickActions.simulation).toBeUndefined();
+    },
+  );
+});
