@@ -176,7 +176,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['*.config.js', 'plugins/**/*.js', 'scripts/*.js'],
+    files: ['*.config.js', 'plugins/**/*.js', 'scripts/**/*.js', 'scripts/**/*.cjs'],
     languageOptions: { globals: globals.node },
   },
   {

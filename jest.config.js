@@ -19,7 +19,7 @@ function withWebAssets(transform) {
     Object.entries(transform).map(([pattern, transformer]) => [
       pattern,
       typeof transformer === 'string' && ASSET_TRANSFORMER.test(transformer)
-        ? '<rootDir>/scripts/jest-web-asset-transformer.js'
+        ? '<rootDir>/scripts/jest/web-asset-transformer.js'
         : transformer,
     ]),
   );
@@ -97,8 +97,8 @@ module.exports = withWatchPlugins({
       ...common,
       displayName: 'integration',
       testMatch: ['<rootDir>/src/**/*.integration.test.ts?(x)'],
-      testEnvironment: '<rootDir>/scripts/jest-node-fetch-environment.js',
-      setupFilesAfterEnv: ['<rootDir>/scripts/jest-restore-fetch.js'],
+      testEnvironment: '<rootDir>/scripts/jest/node-fetch-environment.js',
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest/restore-fetch.js'],
     },
   ],
 });
