@@ -237,6 +237,12 @@ const unshownStartPages: {
     mend: async () => void (startPageHeaders = {}),
   },
   {
+    name: 'never answered',
+    // Held until the test ends: the view gives up on it after its ten seconds.
+    fail: async (page) => void (await page.route(START, () => {})),
+    mend: (page) => page.unroute(START),
+  },
+  {
     name: 'on a dead connection',
     fail: async (page) =>
       void (await page.route(START, (route) => route.abort('internetdisconnected'))),
@@ -252,7 +258,9 @@ for (const { name, fail, mend } of unshownStartPages) {
     await fail(page);
     await page.goto(`${SITE}/web-view`);
     const message = page.getByTestId('web-view-failed');
-    await expect(message.getByRole('heading')).toHaveText("This page can't be shown here");
+    await expect(message.getByRole('heading')).toHaveText("This page can't be shown here", {
+      timeout: 15_000,
+    });
     await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
     // The top bar and the note stay; nothing of the browser's own error page is left on screen.
     await expect(page.getByRole('heading', { name: 'Web View' })).toBeVisible();
