@@ -116,3 +116,56 @@ test.describe('the banner demo', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/** Each stand-in ad, on its demo page, and how to bring it on screen. */
+const standInAds: { name: string; address: string; ad: (page: Page) => Promise<string> }[] = [
+  {
+    name: 'a banner',
+    address: '/admob/banner',
+    ad: async () => 'test-banner-ad',
+  },
+  {
+    name: 'an interstitial',
+    address: '/admob/interstitial',
+    ad: async (page) => {
+      await page.getByRole('button', { name: 'Show Interstitial' }).click();
+      return 'test-full-screen-ad';
+    },
+  },
+  {
+    name: 'a rewarded ad',
+    address: '/admob/reward',
+    ad: async (page) => {
+      await page.getByRole('button', { name: 'Show Reward' }).click();
+      return 'test-full-screen-ad';
+    },
+  },
+];
+
+for (const { name, address, ad } of standInAds) {
+  test(`${name} drawn by the app is in the app's own face`, async ({ page }) => {
+    await page.goto(address);
+    await expect(snackBar(page)).toHaveText(/loaded!$/);
+    const testID = await ad(page);
+    const texts = page
+      .getByTestId(testID)
+      .first()
+      .locator('div')
+      .filter({
+        // Words only: the close button's glyph is in the icon font.
+        hasText: /[A-Za-z]/,
+        hasNot: page.locator('div'),
+      });
+    await expect(texts.first()).toBeVisible();
+    const appFace = await page
+      .getByRole('heading')
+      .first()
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(appFace).toMatch(/IBM Plex Sans/);
+    const faces = await texts.evaluateAll((elements) =>
+      elements.map((element) => [element.textContent, getComputedStyle(element).fontFamily]),
+    );
+    expect(faces.length).toBeGreaterThanOrEqual(2);
+    for (const [text, face] of faces) expect([text, face]).toEqual([text, appFace]);
+  });
+}

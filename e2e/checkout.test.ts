@@ -243,7 +243,8 @@ test.describe("the gateway's web checkout", () => {
     const scriptRequests = await serveStandIn(page, { delayMs: 1500 });
     await openFromHome(page);
     await payButton(page).click();
-    await payButton(page).click();
+    // The button is busy meanwhile and takes no tap: this one is pressed all the same.
+    await payButton(page).click({ force: true });
     expect(await page.evaluate(() => 'Razorpay' in window)).toBe(false);
     await expect(overlays(page)).toBeVisible();
     await expect.poll(() => checkoutsMade(page)).toBe(1);
@@ -261,6 +262,27 @@ test.describe("the gateway's web checkout", () => {
     await expect(
       page.getByTestId('snack-bar').filter({ hasText: 'Payment is success' }),
     ).toBeVisible();
+  });
+
+  test('the button shows progress while the script loads, and its sheet opens after', async ({
+    page,
+  }) => {
+    const scriptRequests = await serveStandIn(page, { delayMs: 2500 });
+    await openFromHome(page);
+    await expect(payButton(page)).not.toHaveAttribute('aria-busy', 'true');
+    await payButton(page).click();
+    await expect(payButton(page)).toHaveAttribute('aria-busy', 'true');
+    await expect(payButton(page).getByRole('progressbar')).toBeVisible();
+    await expect(payButton(page)).toBeDisabled();
+    await expect(page.getByText('PAY VIA RAZORPAY')).toHaveCount(0);
+    expect(await checkoutsMade(page)).toBe(0);
+    expect(scriptRequests).toHaveLength(1);
+
+    await expect(overlays(page)).toBeVisible({ timeout: 5000 });
+    expect(await checkoutsMade(page)).toBe(1);
+    await expect(payButton(page)).not.toHaveAttribute('aria-busy', 'true');
+    await expect(payButton(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByText('PAY VIA RAZORPAY')).toBeVisible();
   });
 
   test('leaving while the script loads opens nothing once it arrives', async ({ page }) => {

@@ -74,10 +74,23 @@ test.describe('Google sign-in in test mode', () => {
     await expect(signedIn(page)).toHaveCount(0);
   });
 
-  test('an account without a name has an empty title line and its e-mail initial', async ({
+  test('an account without a name has no name line in the chooser, an empty title line once in, and its e-mail initial', async ({
     page,
   }) => {
     await page.goto('/google-sign-in');
+    // In the chooser, its row draws no empty line: the address sits alone in the row's middle.
+    await visible(page.getByRole('button', { name: 'SIGN IN' })).click();
+    const row = chooser(page).getByRole('button', { name: unnamed.email });
+    await expect(row.getByText(unnamed.email)).toBeVisible();
+    await expect(row.getByTestId('account-name')).toHaveCount(0);
+    const [box, email] = [
+      await row.boundingBox(),
+      await row.getByText(unnamed.email).boundingBox(),
+    ];
+    expect(Math.abs(email!.y + email!.height / 2 - (box!.y + box!.height / 2))).toBeLessThan(2);
+    await chooser(page).getByRole('button', { name: 'CANCEL' }).click();
+    await expect(chooser(page)).toHaveCount(0);
+
     await chooseAccount(page, unnamed.email);
     await expect(signedIn(page)).toBeVisible();
     const name = accountTile(page).getByTestId('account-name');

@@ -87,6 +87,8 @@ test.describe('app-icon shortcuts in test mode', () => {
       '/manifest.webmanifest',
     );
     const manifest = await (await request.get('/manifest.webmanifest')).json();
+    // Installed, the app keeps the browser's own Back and address, as a way back from a page.
+    expect(manifest.display).toBe('minimal-ui');
     expect(
       manifest.shortcuts.map((shortcut: { name: string; url: string }) => [
         shortcut.name,

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { openedLinks, recordOpenedLinks } from './appPages';
+
 /**
  * The web view's two settings in the build under test point at this test's own site:
  *   EXPO_PUBLIC_WEB_VIEW_START_PAGE=http://127.0.0.1:14324/webview/start.html
@@ -21,6 +23,8 @@ const FIXTURES = path.join(__dirname, 'fixtures', 'webview');
 let site: Server;
 /** Every path the site was asked for, in order. */
 const requested: string[] = [];
+/** Headers the site adds to its start page: a test sets them to have it refuse to be framed. */
+let startPageHeaders: Record<string, string> = {};
 
 /** The fixture file for `pathname` under /webview/; `/blocked` is `blocked.html`. */
 async function fixtureFor(pathname: string): Promise<string | null> {
@@ -46,7 +50,11 @@ async function answer(app: string, req: IncomingMessage, res: ServerResponse) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
     }
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      ...(pathname === '/webview/start.html' ? startPageHeaders : {}),
+    });
     res.end(await readFile(file));
     return;
   }
@@ -79,6 +87,7 @@ test.afterAll(async () => {
 
 test.beforeEach(() => {
   requested.length = 0;
+  startPageHeaders = {};
 });
 
 const view = (page: Page) => page.frameLocator('[data-testid="web-view"]');
@@ -107,9 +116,9 @@ test('opens the start page under a note on what a browser cannot filter', async 
   await openStartPage(page);
   await expect(page.getByRole('heading', { name: 'Web View' })).toBeVisible();
   await expect(page.getByTestId('web-view-note')).toContainText(
-    "another site's page navigates unchecked",
+    "links on other sites aren't checked",
   );
-  await expect(page.getByTestId('web-view-note')).toContainText('refuse to be shown in a frame');
+  await expect(page.getByTestId('web-view-note')).toContainText("some sites don't open inside");
   // The note sits between the top bar and the page.
   const note = await page.getByTestId('web-view-note').boundingBox();
   const frame = await page.locator('[data-testid="web-view"]').boundingBox();
@@ -209,3 +218,64 @@ test('shows a page that fails to load as the browser shows it, and the screen ca
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
 });
+
+/** Ways the start page can fail to show, each with what makes it servable again. */
+const unshownStartPages: {
+  name: string;
+  fail: (page: Page) => Promise<void>;
+  mend: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'refused by X-Frame-Options',
+    fail: async () => void (startPageHeaders = { 'X-Frame-Options': 'DENY' }),
+    mend: async () => void (startPageHeaders = {}),
+  },
+  {
+    name: "refused by the policy's frame-ancestors",
+    fail: async () =>
+      void (startPageHeaders = { 'Content-Security-Policy': "frame-ancestors 'none'" }),
+    mend: async () => void (startPageHeaders = {}),
+  },
+  {
+    name: 'never answered',
+    // Held until the test ends: the view gives up on it after its ten seconds.
+    fail: async (page) => void (await page.route(START, () => {})),
+    mend: (page) => page.unroute(START),
+  },
+  {
+    name: 'on a dead connection',
+    fail: async (page) =>
+      void (await page.route(START, (route) => route.abort('internetdisconnected'))),
+    mend: (page) => page.unroute(START),
+  },
+];
+
+for (const { name, fail, mend } of unshownStartPages) {
+  test(`says so in its own words when the start page is ${name}, and offers a way on`, async ({
+    page,
+  }) => {
+    await recordOpenedLinks(page);
+    await fail(page);
+    await page.goto(`${SITE}/web-view`);
+    const message = page.getByTestId('web-view-failed');
+    await expect(message.getByRole('heading')).toHaveText("This page can't be shown here", {
+      timeout: 15_000,
+    });
+    await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
+    // The top bar and the note stay; nothing of the browser's own error page is left on screen.
+    await expect(page.getByRole('heading', { name: 'Web View' })).toBeVisible();
+    await expect(page.getByTestId('web-view-note')).toBeVisible();
+    expect(page.frames().some((frame) => frame.url().startsWith('chrome-error://'))).toBe(false);
+
+    await message.getByRole('button', { name: 'Open in a new tab' }).click();
+    expect(await openedLinks(page)).toEqual([START]);
+    await expect(message).toBeVisible();
+
+    await mend(page);
+    await message.getByRole('button', { name: 'Try again' }).click();
+    await expect(message).toHaveCount(0);
+    await expect(page.locator('[data-testid="web-view"]')).toHaveAttribute('src', START);
+    await expect(heading(view(page), 'Start page')).toBeVisible();
+    await expect(heading(inner(view(page)), 'Inner frame')).toBeVisible();
+  });
+}

@@ -1,6 +1,6 @@
 import { AppTheme } from '../theme/AppTheme';
 import type { Icon } from './IconExtension';
-import { autoDirection, FeatherIcons } from './IconExtension';
+import { autoDirection, FeatherIcons, featherGlyph } from './IconExtension';
 
 describe('autoDirection', () => {
   afterEach(() => {
@@ -30,5 +30,18 @@ describe('autoDirection', () => {
     expect(autoDirection(copy).icon).toBe(FeatherIcons.chevronLeft);
     expect(FeatherIcons.chevronLeft.codePoint).toBe(59695);
     expect(FeatherIcons.chevronRight.codePoint).toBe(59696);
+  });
+
+  it('draws mirrored, in right-to-left layout only, a glyph that points along the text', () => {
+    const door: Icon = { icon: featherGlyph('log-in', { matchTextDirection: true }), size: 20 };
+    const plain: Icon = { icon: featherGlyph('log-in') };
+    expect(autoDirection(door)).toBe(door);
+    expect(autoDirection(door, 'rtl')).toEqual({ ...door, mirrored: true });
+    AppTheme.textDirection = 'rtl';
+    expect(autoDirection(door)).toEqual({ ...door, mirrored: true });
+    expect(autoDirection(door, 'ltr')).toBe(door);
+    expect(autoDirection(plain)).toBe(plain);
+    // The chevrons are swapped for their opposites, never drawn mirrored.
+    expect(autoDirection(left).mirrored).toBeUndefined();
   });
 });

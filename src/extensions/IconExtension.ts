@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 
 import { AppTheme } from '../theme/AppTheme';
+import type { TextDirection } from '../theme/TextDirection';
 import type { Argb } from '../utils/Colors';
 
 /** A glyph of an icon font. */
@@ -12,13 +13,29 @@ export interface IconData {
    * ones the app names icons by. The glyphs of the table below are known by code point.
    */
   readonly glyph?: FeatherGlyph;
+  /**
+   * The glyph points along the text (an arrow into a door, a reply arrow): in right-to-left
+   * layout `autoDirection()` draws it mirrored.
+   */
+  readonly matchTextDirection?: boolean;
 }
 
 export type FeatherGlyph = keyof typeof Feather.glyphMap;
 
-/** A Feather glyph that only a demo draws, known by its name in the font. */
-export function featherGlyph(glyph: FeatherGlyph): IconData {
-  return { codePoint: Number(Feather.glyphMap[glyph]), fontFamily: 'FeatherIcons', glyph };
+/**
+ * A Feather glyph that only a demo draws, known by its name in the font; `matchTextDirection`
+ * for one that points along the text.
+ */
+export function featherGlyph(
+  glyph: FeatherGlyph,
+  { matchTextDirection = false }: { matchTextDirection?: boolean } = {},
+): IconData {
+  const data: IconData = {
+    codePoint: Number(Feather.glyphMap[glyph]),
+    fontFamily: 'FeatherIcons',
+    glyph,
+  };
+  return matchTextDirection ? { ...data, matchTextDirection } : data;
 }
 
 /** The Feather glyphs the app draws, by their code points in the Feather icon font. */
@@ -36,22 +53,27 @@ export interface Icon {
   readonly size?: number;
   readonly color?: Argb;
   readonly key?: string;
+  /** Drawn mirrored, left for right. */
+  readonly mirrored?: boolean;
 }
 
 const sameGlyph = (a: IconData, b: IconData) =>
   a.codePoint === b.codePoint && a.fontFamily === b.fontFamily;
 
 /**
- * Mirrors the two horizontal chevrons in right-to-left layout; every other icon, and
- * every icon in left-to-right layout, comes back as the same object.
+ * Mirrors the two horizontal chevrons in right-to-left layout, and draws mirrored the glyphs
+ * that point along the text (`matchTextDirection`); every other icon, and every icon in
+ * left-to-right layout, comes back as the same object. The direction is the app's unless
+ * given (a demo page passes the one it opened with).
  */
-export function autoDirection(icon: Icon): Icon {
-  if (AppTheme.textDirection === 'ltr') return icon;
+export function autoDirection(icon: Icon, direction: TextDirection = AppTheme.textDirection): Icon {
+  if (direction === 'ltr') return icon;
   if (sameGlyph(icon.icon, FeatherIcons.chevronLeft)) {
     return { ...icon, icon: FeatherIcons.chevronRight };
   }
   if (sameGlyph(icon.icon, FeatherIcons.chevronRight)) {
     return { ...icon, icon: FeatherIcons.chevronLeft };
   }
+  if (icon.icon.matchTextDirection === true) return { ...icon, mirrored: true };
   return icon;
 }

@@ -40,6 +40,8 @@ export function FxButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: loading }}
+      // react-native-web passes on no `busy` of the state above: the browser hears it here.
+      aria-busy={loading}
       testID={testID}
       disabled={disabled || loading}
       onPress={onPress}

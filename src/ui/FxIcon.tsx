@@ -24,6 +24,7 @@ export function FxIcon({ icon, testID }: { icon: Icon; testID?: string }) {
       size={icon.size ?? 24}
       color={toCss(color)}
       testID={testID}
+      style={icon.mirrored === true ? { transform: [{ scaleX: -1 }] } : undefined}
       accessibilityElementsHidden
       importantForAccessibility="no"
       // Read by the browser tests to tell which glyph is drawn.

@@ -29,6 +29,8 @@ export function AccountChooserDialog({ accounts, theme, onChoose, onCancel }: Pr
           account={account}
           theme={theme}
           onPress={() => onChoose(account)}
+          // A row without a name shows its address alone, not under an empty line.
+          emptyName="none"
           testID="chooser-account"
         />
       ))}

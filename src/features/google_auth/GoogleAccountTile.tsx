@@ -11,21 +11,28 @@ interface Props {
   theme: AppThemeData;
   /** Makes the row a button, as in the account chooser. */
   onPress?: () => void;
+  /**
+   * What an account without a name shows above its address: an empty line, so that the tile
+   * keeps its shape (the default), or nothing, the address standing alone in the row's middle.
+   */
+  emptyName?: 'line' | 'none';
   testID?: string;
 }
 
-/** One list row for an account: avatar, display name (an empty line without one), address. */
-export function GoogleAccountTile({ account, theme, onPress, testID }: Props) {
+/** One list row for an account: avatar, display name, address. */
+export function GoogleAccountTile({ account, theme, onPress, emptyName = 'line', testID }: Props) {
+  const hasName = account.displayName != null && account.displayName !== '';
   const content = (
     <>
       <GoogleAccountAvatar account={account} theme={theme} />
       {/* Hugging the start side: a browser lays a Latin name out left-to-right by itself, and
           would push it to the far edge of a right-to-left row. */}
       <View style={{ flex: 1, alignItems: 'flex-start' }}>
-        {/* The line stays when the account has no name, so every tile keeps its shape. */}
-        <FxText testID="account-name" numberOfLines={1} style={{ lineHeight: 24, minHeight: 24 }}>
-          {account.displayName ?? ''}
-        </FxText>
+        {hasName || emptyName === 'line' ? (
+          <FxText testID="account-name" numberOfLines={1} style={{ lineHeight: 24, minHeight: 24 }}>
+            {account.displayName ?? ''}
+          </FxText>
+        ) : null}
         <FxText type="body2" muted numberOfLines={1} style={{ lineHeight: 20 }}>
           {account.email}
         </FxText>

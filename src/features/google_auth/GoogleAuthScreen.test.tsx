@@ -89,6 +89,10 @@ describe('GoogleAuthScreen in test mode', () => {
     await tap('SIGN IN');
     const chooser = screen.getByTestId('account-chooser');
     expect(within(chooser).getByText('Test mode')).toBeTruthy();
+    // In the chooser, a row without a name has no empty line above its address.
+    const rows = within(chooser).getAllByTestId('chooser-account');
+    expect(rows.map((row) => within(row).queryAllByTestId('account-name').length)).toEqual([1, 0]);
+    expect(within(rows[1]).getByText('sam@example.com')).toBeTruthy();
     fireEvent.press(within(chooser).getByText('sam@example.com'));
     await settle();
 

@@ -10,6 +10,11 @@ import { ScreenController } from '../../state/ScreenController';
 /** Owns the payment gateway's client: opens its checkout and answers its three events. */
 export class RazorpayPaymentController extends ScreenController {
   private _razorpay!: CheckoutClient;
+  /**
+   * The checkout was asked for and its sheet is not there yet: on web, the gateway's script
+   * is loading (up to ten seconds at the first tap).
+   */
+  opening = false;
 
   constructor(private readonly _createClient: CreateCheckoutClient = createCheckoutClient) {
     super();
@@ -31,8 +36,12 @@ export class RazorpayPaymentController extends ScreenController {
     this._razorpay.on('payment.external_wallet', this._handleExternalWallet);
   }
 
-  /** Opens a fresh checkout; one that cannot be opened is dropped without a word. */
+  /**
+   * Opens a fresh checkout, marked `opening` until its sheet is asked for; one that cannot be
+   * opened is dropped without a word. A tap while one is opening is the same checkout's.
+   */
   pay(): void {
+    if (this.opening) return;
     const { keyId, prefillContact, prefillEmail } = config.checkout;
     const options: CheckoutOptions = {
       key: keyId,
@@ -45,11 +54,22 @@ export class RazorpayPaymentController extends ScreenController {
       theme: { color: '#3C4EC5' },
       external: { wallets: ['paytm', 'freecharge', 'mobikwik'] },
     };
+    let opening: Promise<void>;
     try {
-      this._razorpay.open(options).catch(() => {});
+      opening = this._razorpay.open(options);
     } catch {
       // As above: nothing to show.
+      return;
     }
+    this.opening = true;
+    this.update();
+    opening
+      .catch(() => {})
+      .finally(() => {
+        if (this.isDisposed) return;
+        this.opening = false;
+        this.update();
+      });
   }
 
   showSnackBar(message: string): void {

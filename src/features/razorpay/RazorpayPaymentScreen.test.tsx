@@ -10,15 +10,20 @@ import { renderDemo } from '../../testing/renderDemo';
 import { RazorpayPaymentScreen } from './RazorpayPaymentScreen';
 
 /** A gateway that notes what it is asked, and reports whatever the test says. */
-function scriptedGateway({ openFails }: { openFails?: 'throws' | 'rejects' } = {}) {
+function scriptedGateway({ openFails }: { openFails?: 'throws' | 'rejects' | 'later' } = {}) {
   const handlers: [CheckoutEvent, (response: never) => void][] = [];
   const opened: CheckoutOptions[] = [];
+  /** Settles the `open()` calls held back so far ('later'), one way or the other. */
+  const held: { resolve: () => void; reject: (error: Error) => void }[] = [];
   let clears = 0;
   const client: CheckoutClient = {
     on: (event, handler) => void handlers.push([event, handler as (response: never) => void]),
     open(options) {
       opened.push(options);
       if (openFails === 'throws') throw new Error('Checkout is not available');
+      if (openFails === 'later') {
+        return new Promise<void>((resolve, reject) => void held.push({ resolve, reject }));
+      }
       return openFails === 'rejects'
         ? Promise.reject(new Error('Checkout did not open'))
         : Promise.resolve();
@@ -32,6 +37,7 @@ function scriptedGateway({ openFails }: { openFails?: 'throws' | 'rejects' } = {
   return {
     createClient,
     opened,
+    held,
     clears: () => clears,
     registered: () => handlers.map(([event]) => event),
     report(event: CheckoutEvent) {
@@ -66,6 +72,8 @@ describe('RazorpayPaymentScreen', () => {
   it('opens the checkout with exactly the eight options, afresh at each tap', async () => {
     const { gateway } = await open(scriptedGateway());
     pay();
+    // The first checkout's sheet is asked for: the next tap is a checkout of its own.
+    await act(async () => {});
     pay();
     expect(gateway.opened).toHaveLength(2);
     const [options, again] = gateway.opened;
@@ -93,6 +101,29 @@ describe('RazorpayPaymentScreen', () => {
     });
     expect(Number.isInteger(options.amount)).toBe(true);
     expect(Object.keys(options.prefill)).toEqual(['contact', 'email']);
+  });
+
+  it.each([
+    ['its sheet is asked for', (call: { resolve: () => void }) => call.resolve()],
+    [
+      'it fails to open',
+      (call: { reject: (error: Error) => void }) => call.reject(new Error('No')),
+    ],
+  ])('shows the button busy while the checkout opens, until %s', async (_, settle) => {
+    const { gateway } = await open(scriptedGateway({ openFails: 'later' }));
+    const button = () => screen.getByRole('button', { name: 'Pay via Razorpay' });
+    expect(button()).not.toBeBusy();
+    pay();
+    expect(button()).toBeBusy();
+    expect(screen.queryByText('PAY VIA RAZORPAY')).toBeNull();
+    // Another tap meanwhile opens nothing more.
+    pay();
+    expect(gateway.opened).toHaveLength(1);
+    await act(async () => settle(gateway.held[0]));
+    expect(button()).not.toBeBusy();
+    expect(screen.getByText('PAY VIA RAZORPAY')).toBeOnTheScreen();
+    pay();
+    expect(gateway.opened).toHaveLength(2);
   });
 
   it('answers each event with its message, and the summary stays as it was', async () => {

@@ -179,6 +179,8 @@ export function RazorpayPaymentScreen({ Frame, createClient }: Props) {
               block
               backgroundColor={primary}
               accessibilityLabel="Pay via Razorpay"
+              // While the checkout's script loads: a spinner, and the button is busy.
+              loading={c.opening}
               onPress={() => c.pay()}
             >
               <FxText type="caption" fontWeight={600} letterSpacing={0.6} color={onPrimary}>

@@ -1,4 +1,6 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { useEffect, useState } from 'react';
 
 import { config } from '../../config';
 import { DebugLog } from '../../platform/log';
@@ -8,22 +10,28 @@ import { WebViewScreen } from './WebViewScreen';
 
 /** Draws the screen over a recording view; settles the frame's icon fonts. */
 async function openScreen(note: string | null = null) {
-  const { RecordingWebView, last } = recordingView();
+  const { RecordingWebView, last, created } = recordingView();
+  const opened: string[] = [];
+  const opener = { open: async (url: string) => opened.push(url) > 0 };
   const screen = renderDemo('WebViewScreen', (props) => (
-    <WebViewScreen {...props} WebView={RecordingWebView} note={note} />
+    <WebViewScreen {...props} WebView={RecordingWebView} note={note} opener={opener} />
   ));
   await act(async () => {});
-  return { screen, last };
+  return { screen, last, created, opened };
 }
 
 /** Stands in for the platform's view: notes what the screen handed it. */
 function recordingView() {
   const handed: WebViewProps[] = [];
+  /** The start address of each view created, in order. */
+  const created: string[] = [];
   function RecordingWebView(props: WebViewProps) {
+    const [start] = useState(props.startUrl);
+    useEffect(() => void created.push(start), [start]);
     handed.push(props);
     return null;
   }
-  return { RecordingWebView, last: () => handed[handed.length - 1] };
+  return { RecordingWebView, last: () => handed[handed.length - 1], created };
 }
 
 describe('WebViewScreen', () => {
@@ -72,6 +80,26 @@ describe('WebViewScreen', () => {
     const { screen } = await openScreen('Frames are limited here.');
     expect(screen.getByTestId('web-view-note')).toHaveTextContent('Frames are limited here.');
     expect(screen.getByRole('header', { name: 'Web View' })).toBeTruthy();
+    expect(screen.record.messages).toEqual([]);
+  });
+
+  it('puts a message with two ways on in place of a view that could not show its page', async () => {
+    const { screen, last, created, opened } = await openScreen('A note.');
+    const failedAt = `${config.webView.startPage}later`;
+    act(() => last().onLoadFailed?.(failedAt));
+    expect(screen.getByRole('header', { name: "This page can't be shown here" })).toBeTruthy();
+    expect(screen.getByTestId('web-view-note')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open in a new tab' }));
+    await act(async () => {});
+    expect(opened).toEqual([failedAt]);
+    expect(screen.getByTestId('web-view-failed')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByTestId('web-view-failed')).toBeNull();
+    // A new view, on the address the last one could not show.
+    expect(created).toEqual([config.webView.startPage, failedAt]);
+    expect(last().startUrl).toBe(failedAt);
     expect(screen.record.messages).toEqual([]);
   });
 });

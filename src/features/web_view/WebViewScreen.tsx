@@ -1,16 +1,24 @@
+import { useState } from 'react';
+
 import { config } from '../../config';
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useOpeningTheme } from '../../demo/useDemoTheme';
 import { FxText } from '../../ui/FxText';
+import { linkOpener } from '../../platform/links';
+import type { LinkOpener } from '../../platform/links';
 import { DebugLog } from '../../platform/log';
+import { reportError } from '../../platform/log/reportError';
 import { WebView as PlatformWebView, webViewNote } from '../../platform/webView';
 import type { WebViewComponent, WebViewNavigationRequest } from '../../platform/webView';
 import { filterNavigation } from './navigationFilter';
+import { PageNotShown } from './PageNotShown';
 
 interface Props extends DemoScreenProps {
   WebView?: WebViewComponent;
   /** What the platform's view cannot do, shown above it; null for nothing. */
   note?: string | null;
+  /** Where a page the view could not show is opened instead. */
+  opener?: Pick<LinkOpener, 'open'>;
 }
 
 const decide = (request: WebViewNavigationRequest) =>
@@ -20,10 +28,20 @@ const pageFinished = (url: string) => DebugLog.log(`Page finished loading: ${url
 
 /**
  * A web page inside the app, under its top bar. The page's history, scroll position and
- * loading state are the web view's own; leaving the screen discards them with it.
+ * loading state are the web view's own; leaving the screen discards them with it. When the view
+ * says it could not show its page, the screen puts a message with two ways on in its place:
+ * the page in a new tab, or a new view sent to the same address.
  */
-export function WebViewScreen({ Frame, WebView = PlatformWebView, note = webViewNote }: Props) {
+export function WebViewScreen({
+  Frame,
+  WebView = PlatformWebView,
+  note = webViewNote,
+  opener = linkOpener,
+}: Props) {
   const theme = useOpeningTheme();
+  // Each attempt is a view of its own, created on the address the last one could not show.
+  const [attempt, setAttempt] = useState({ count: 0, url: config.webView.startPage });
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <Frame theme={theme}>
       {note === null ? null : (
@@ -36,21 +54,34 @@ export function WebViewScreen({ Frame, WebView = PlatformWebView, note = webView
           {note}
         </FxText>
       )}
-      <WebView
-        style={{ flex: 1 }}
-        testID="web-view"
-        accessibilityLabel="Web page"
-        startUrl={config.webView.startPage}
-        javaScriptEnabled
-        mediaPlaybackRequiresUserAction
-        allowsInlineMediaPlayback={false}
-        allowsBackForwardNavigationGestures
-        zoomEnabled
-        webDebuggingEnabled={false}
-        onNavigationRequest={decide}
-        onPageStarted={pageStarted}
-        onPageFinished={pageFinished}
-      />
+      {failed !== null ? (
+        <PageNotShown
+          theme={theme}
+          onOpenInTab={() => void opener.open(failed).catch(reportError)}
+          onTryAgain={() => {
+            setAttempt(({ count }) => ({ count: count + 1, url: failed }));
+            setFailed(null);
+          }}
+        />
+      ) : (
+        <WebView
+          key={attempt.count}
+          style={{ flex: 1 }}
+          testID="web-view"
+          accessibilityLabel="Web page"
+          startUrl={attempt.url}
+          javaScriptEnabled
+          mediaPlaybackRequiresUserAction
+          allowsInlineMediaPlayback={false}
+          allowsBackForwardNavigationGestures
+          zoomEnabled
+          webDebuggingEnabled={false}
+          onNavigationRequest={decide}
+          onPageStarted={pageStarted}
+          onPageFinished={pageFinished}
+          onLoadFailed={setFailed}
+        />
+      )}
     </Frame>
   );
 }

@@ -7,6 +7,20 @@ export interface FrameGuardCallbacks {
   started(url: string): void;
   /** A page of the main frame finished loading, or failed to. */
   finished(url: string): void;
+  /**
+   * The main frame could not show the page it was sent to: a page of the app's own site whose
+   * document is out of reach once it loaded (the browser's error page stands in its place), or
+   * an address that did not load within the guard's time limit.
+   */
+  failed(url: string): void;
+}
+
+/** How long the main frame may take to load the page it was sent to. */
+export const FRAME_LOAD_LIMIT_MS = 10_000;
+
+/** Whether `url` is a page of the app's own site, whose document the app can always reach. */
+function isOwnSite(url: string): boolean {
+  return URL.canParse(url) && new URL(url).origin === window.location.origin;
 }
 
 /** The document in `view`, or null when it belongs to another site. */
@@ -96,18 +110,30 @@ export class FrameNavigationGuard {
   /** What to do with an allowed click or submission if the page leaves it to the browser. */
   private readonly _allowed = new WeakMap<Event, () => void>();
   /** The address the main frame was last sent to, until its page loads. */
-  private _requested: string | null;
+  private _requested: string | null = null;
+  /** Runs out when the page the main frame was sent to has not loaded in time. */
+  private _deadline: ReturnType<typeof setTimeout> | undefined;
 
   /** Watches `frame`, which has just been sent to `startUrl`. */
   constructor(frame: HTMLIFrameElement, startUrl: string, callbacks: FrameGuardCallbacks) {
     this._frame = frame;
-    this._requested = startUrl;
     this._callbacks = callbacks;
+    this._sent(startUrl);
     frame.addEventListener('load', this._onFrameLoad, { signal: this._listening.signal });
   }
 
   dispose(): void {
     this._listening.abort();
+    clearTimeout(this._deadline);
+  }
+
+  /** The main frame is on its way to `url`: it has until the time limit to load it. */
+  private _sent(url: string): void {
+    this._requested = url;
+    clearTimeout(this._deadline);
+    this._deadline = setTimeout(() => {
+      if (this._requested === url) this._callbacks.failed(url);
+    }, FRAME_LOAD_LIMIT_MS);
   }
 
   private get _root(): Window | null {
@@ -120,8 +146,17 @@ export class FrameNavigationGuard {
     // The empty document a frame holds before its first page is no page of its own.
     if (address === 'about:blank') return;
     const url = address ?? this._requested;
+    const requested = this._requested;
     this._requested = null;
+    clearTimeout(this._deadline);
     if (url !== null) this._callbacks.finished(url);
+    // A page of another site is out of reach whether it loaded or not; one of the app's own is
+    // out of reach only when the browser put its error page in its place (framing refused, no
+    // connection).
+    if (address === null && requested !== null && isOwnSite(requested)) {
+      this._callbacks.failed(requested);
+      return;
+    }
     if (root !== null) this._watch(root);
   };
 
@@ -219,10 +254,10 @@ export class FrameNavigationGuard {
       if (kind === 'post') {
         // A POST cannot be sent again by address, so it goes as the page sends it; one aimed
         // outside the view the sandbox stops.
-        if (destination !== 'outside' && leavesPage) this._requested = url;
+        if (destination !== 'outside' && leavesPage) this._sent(url);
         return;
       }
-      if (leavesPage) this._requested = url;
+      if (leavesPage) this._sent(url);
       // Replaced rather than added to the history: the browser's history belongs to the
       // app's page stack, and an entry of the frame's would take the app's next Back for
       // itself.

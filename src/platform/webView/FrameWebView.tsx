@@ -31,6 +31,7 @@ export function FrameWebView({
   onNavigationRequest,
   onPageStarted,
   onPageFinished,
+  onLoadFailed,
   accessibilityLabel,
   testID,
   style,
@@ -40,9 +41,9 @@ export function FrameWebView({
   const frameRef = useRef<HTMLIFrameElement>(null);
   const startAsked = useRef(false);
   // The page calls back long after a render: it reaches the latest props through this.
-  const latest = useRef({ onNavigationRequest, onPageStarted, onPageFinished });
+  const latest = useRef({ onNavigationRequest, onPageStarted, onPageFinished, onLoadFailed });
   useLayoutEffect(() => {
-    latest.current = { onNavigationRequest, onPageStarted, onPageFinished };
+    latest.current = { onNavigationRequest, onPageStarted, onPageFinished, onLoadFailed };
   });
 
   useEffect(() => {
@@ -62,6 +63,7 @@ export function FrameWebView({
       decide: (request) => latest.current.onNavigationRequest(request),
       started: (url) => latest.current.onPageStarted?.(url),
       finished: (url) => latest.current.onPageFinished?.(url),
+      failed: (url) => latest.current.onLoadFailed?.(url),
     };
     const guard = new FrameNavigationGuard(frame, shown, callbacks);
     return () => guard.dispose();

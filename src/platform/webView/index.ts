@@ -5,8 +5,8 @@ import type { WebViewPort } from './types';
 const browserWebView = {
   WebView: FrameWebView,
   webViewNote:
-    "In a browser, the filter sees only the links of this app's own pages: another site's " +
-    'page navigates unchecked, and some sites refuse to be shown in a frame at all.',
+    "In your browser, this page can check only the links of this app's own pages: links on " +
+    "other sites aren't checked, and some sites don't open inside the app at all.",
 } satisfies WebViewPort;
 
 export const { WebView, webViewNote }: WebViewPort = browserWebView;

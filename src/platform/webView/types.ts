@@ -81,6 +81,17 @@ export interface WebViewProps {
    * link inside it) reports nothing, since its address cannot be read.
    */
   onPageFinished?: (url: string) => void;
+  /**
+   * The view could not show the page of the main frame it was sent to, at `url`; what it
+   * shows instead is the platform's own error page.
+   * @platform web called when a page of the app's own site loads without a document the app
+   * can reach (the site refused to be framed, or the connection failed), and when any page
+   * the view was sent to has not loaded within ten seconds. A page of another site that the
+   * browser replaced with its error page otherwise goes unnoticed: its document is out of
+   * reach either way.
+   * @platform android, ios not called: the view shows its own error page.
+   */
+  onLoadFailed?: (url: string) => void;
   accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -95,8 +106,8 @@ export interface WebViewPort {
   /**
    * A short note for the user on what this platform's view cannot do, to show above it, or
    * null when there is nothing to say.
-   * @platform web says that another site's page navigates unchecked and that some sites
-   * refuse to be framed.
+   * @platform web says that links on other sites' pages are not checked, and that some sites
+   * do not open inside the app.
    */
   webViewNote: string | null;
 }

@@ -1,12 +1,14 @@
 import { View } from 'react-native';
 
-import { featherGlyph } from '../../../extensions/IconExtension';
+import { autoDirection, featherGlyph } from '../../../extensions/IconExtension';
 import { FxButton } from '../../../ui/FxButton';
 import { FxIcon } from '../../../ui/FxIcon';
 import { FxText } from '../../../ui/FxText';
 import type { MaterialThemeData } from '../../../theme/MaterialThemeData';
+import { useSettingsWhenOpened } from '../../../theme/useSettingsWhenOpened';
 
-const icon = featherGlyph('log-in');
+/** An arrow into a door: it points the way the text runs. */
+const icon = featherGlyph('log-in', { matchTextDirection: true });
 
 /** "Log in with Google", across the form's width, in the primary container colour. */
 export function GoogleButton({
@@ -16,6 +18,8 @@ export function GoogleButton({
   mTheme: MaterialThemeData;
   onPress: () => void;
 }) {
+  // The direction the page opened with, as the rest of it is laid out.
+  const { direction } = useSettingsWhenOpened();
   return (
     <FxButton
       block
@@ -25,7 +29,10 @@ export function GoogleButton({
       onPress={onPress}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <FxIcon icon={{ icon, size: 20, color: mTheme.primary }} />
+        <FxIcon
+          testID="google-button-icon"
+          icon={autoDirection({ icon, size: 20, color: mTheme.primary }, direction)}
+        />
         <FxText type="body2" fontWeight={600} color={mTheme.primary}>
           Log in with Google
         </FxText>

@@ -1,4 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { FxText } from '../../../ui/FxText';
 
 /** The "Test ad" mark on everything the simulator draws, where a real ad has its ad badge. */
 export function TestAdLabel() {
@@ -11,7 +13,9 @@ export function TestAdLabel() {
         backgroundColor: '#FBBC04',
       }}
     >
-      <Text style={{ fontSize: 11, fontWeight: '700', color: '#202124' }}>Test ad</Text>
+      <FxText fontWeight={700} style={{ fontSize: 11, color: '#202124' }}>
+        Test ad
+      </FxText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { FxText } from '../../../ui/FxText';
 import type { AdEvent, AdEventArguments, BannerAdSize, BannerAdViewProps } from '../types';
 import { TestAdLabel } from './TestAdLabel';
 import type { TestAdsSettings } from './TestAdsSettings';
@@ -57,12 +58,12 @@ export function TestBannerView({ banner, settings }: Props) {
         >
           <TestAdLabel />
           <View style={{ flex: 1 }}>
-            <Text numberOfLines={1} style={{ fontSize: 14, fontWeight: '600', color: '#174EA6' }}>
+            <FxText numberOfLines={1} fontWeight={600} style={{ fontSize: 14, color: '#174EA6' }}>
               Sorbane test banner
-            </Text>
-            <Text numberOfLines={1} style={{ fontSize: 12, color: '#3C4043' }}>
+            </FxText>
+            <FxText numberOfLines={1} style={{ fontSize: 12, color: '#3C4043' }}>
               {`${width} x ${height}, no ad requested`}
-            </Text>
+            </FxText>
           </View>
         </View>
       ) : null}

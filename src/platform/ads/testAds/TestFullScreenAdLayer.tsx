@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FxText } from '../../../ui/FxText';
 import type { FullScreenAdLayerProps } from '../types';
 import { TestAdLabel } from './TestAdLabel';
 import type { TestAdShowing, TestAdStage } from './TestAdStage';
@@ -73,19 +74,19 @@ export function TestFullScreenAdLayer({ stage, direction = 'ltr' }: Props) {
         <View
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 }}
         >
-          <Text style={{ fontSize: 24, fontWeight: '600', color: '#FFFFFF', textAlign: 'center' }}>
+          <FxText fontWeight={600} style={{ fontSize: 24, color: '#FFFFFF', textAlign: 'center' }}>
             {showing.kind === 'rewarded' ? 'Rewarded test ad' : 'Interstitial test ad'}
-          </Text>
-          <Text style={{ fontSize: 15, lineHeight: 22, color: '#BDC1C6', textAlign: 'center' }}>
+          </FxText>
+          <FxText style={{ fontSize: 15, lineHeight: 22, color: '#BDC1C6', textAlign: 'center' }}>
             Drawn by the app in place of AdMob: no ad was requested.
-          </Text>
+          </FxText>
           {reward === null ? null : (
-            <Text
+            <FxText
               style={{ fontSize: 15, lineHeight: 22, color: '#FDD663', textAlign: 'center' }}
               accessibilityLiveRegion="polite"
             >
               {reward}
-            </Text>
+            </FxText>
           )}
         </View>
       </View>
