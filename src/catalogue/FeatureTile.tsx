@@ -39,7 +39,7 @@ export function FeatureTile({ theme, title, icon, onPress }: Props) {
         }
       >
         <Image source={imageAt(icon)} style={styles.image} resizeMode="contain" />
-        <FxText type="body1" textAlign="center" numberOfLines={1} style={styles.title}>
+        <FxText type="body1" textAlign="center" numberOfLines={2} style={styles.title}>
           {title}
         </FxText>
       </Pressable>
@@ -53,9 +53,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    // Room for two lines of title under the image on the narrowest phones (320 wide).
+    paddingHorizontal: 8,
+    paddingVertical: 4,
     backgroundColor: 'transparent',
   },
   image: { width: 40, height: 40 },
-  title: { marginTop: 8 },
+  title: { marginTop: 4, lineHeight: 20 },
 });
