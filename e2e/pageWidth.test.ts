@@ -27,12 +27,12 @@ const noteWidths = (page: Page) =>
   });
 
 async function expectNoWiderThanScreen(page: Page) {
-  const { widest, window } = await page.evaluate(() => ({
+  const { widest, screenWidth } = await page.evaluate(() => ({
     widest: (window as unknown as { widest: Widest }).widest,
-    window: innerWidth,
+    screenWidth: innerWidth,
   }));
-  expect(widest.document, 'document width').toBeLessThanOrEqual(window);
-  expect(widest.body, 'body width').toBeLessThanOrEqual(window);
+  expect(widest.document, 'document width').toBeLessThanOrEqual(screenWidth);
+  expect(widest.body, 'body width').toBeLessThanOrEqual(screenWidth);
 }
 
 async function openDrawer(page: Page) {
