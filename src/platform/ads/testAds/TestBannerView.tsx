@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { AdEvent, AdEventArguments, BannerAdSize, BannerAdViewProps } from '../types';
+import { textStart } from '../../../ui/textStart';
 import { TestAdLabel } from './TestAdLabel';
 import type { TestAdsSettings } from './TestAdsSettings';
 
@@ -57,10 +58,13 @@ export function TestBannerView({ banner, settings }: Props) {
         >
           <TestAdLabel />
           <View style={{ flex: 1 }}>
-            <Text numberOfLines={1} style={{ fontSize: 14, fontWeight: '600', color: '#174EA6' }}>
+            <Text
+              numberOfLines={1}
+              style={[textStart, { fontSize: 14, fontWeight: '600', color: '#174EA6' }]}
+            >
               Sorbane test banner
             </Text>
-            <Text numberOfLines={1} style={{ fontSize: 12, color: '#3C4043' }}>
+            <Text numberOfLines={1} style={[textStart, { fontSize: 12, color: '#3C4043' }]}>
               {`${width} x ${height}, no ad requested`}
             </Text>
           </View>
