@@ -37,6 +37,7 @@ import { toThemeType } from './extensions/StringExtension';
 import { AppNotifier, THEME_MODE_KEY } from './theme/AppNotifier';
 import { AppTheme } from './theme/AppTheme';
 import { toCss } from './utils/Colors';
+import { useFocusRing } from './ui/useFocusRing';
 
 /** How long the launch screen may wait for the stored theme. */
 export const SPLASH_LIMIT_MS = 1000;
@@ -174,6 +175,7 @@ export function MyApp({
   const theme = useAppTheme();
   const direction = useTextDirection();
   const webDir = { dir: direction } as ViewProps;
+  useFocusRing(theme);
   // Once the app's own home is on screen, the taps the home drawn at build time took are its.
   useLayoutEffect(() => {
     if (revealed) rootHost.drawn();

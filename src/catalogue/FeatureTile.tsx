@@ -15,13 +15,9 @@ interface Props {
 /** A catalogue tile: a bordered card with the untinted image above the title. */
 export function FeatureTile({ theme, title, icon, onPress }: Props) {
   const card = theme.cardTheme.color;
+  const border = { borderColor: toCss(theme.dividerColor) };
   return (
-    <View
-      style={[
-        styles.card,
-        { borderColor: toCss(theme.dividerColor), backgroundColor: toCss(card) },
-      ]}
-    >
+    <View style={[styles.cell, { backgroundColor: toCss(card) }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -32,14 +28,15 @@ export function FeatureTile({ theme, title, icon, onPress }: Props) {
           // Android draws the ripple; elsewhere the pressed tile darkens a little.
           pressed && Platform.OS !== 'android'
             ? [
-                styles.press,
+                styles.card,
+                border,
                 { backgroundColor: toCss(withAlpha(theme.colorScheme.onBackground, 0x14)) },
               ]
-            : styles.press
+            : [styles.card, border]
         }
       >
         <Image source={imageAt(icon)} style={styles.image} resizeMode="contain" />
-        <FxText type="body1" textAlign="center" numberOfLines={1} style={styles.title}>
+        <FxText type="body1" textAlign="center" numberOfLines={2} style={styles.title}>
           {title}
         </FxText>
       </Pressable>
@@ -48,14 +45,21 @@ export function FeatureTile({ theme, title, icon, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, aspectRatio: 1.5, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
-  press: {
+  cell: { flex: 1, aspectRatio: 1.5, borderRadius: 8 },
+  // The border and the clip are the pressable's own (the ripple stays inside its corners), so
+  // the keyboard's focus ring goes round the card, not inside a box that would cut it off.
+  card: {
     flex: 1,
+    borderRadius: 8,
+    borderWidth: 1,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    // Room for two lines of title under the image on the narrowest phones (320 wide).
+    paddingHorizontal: 8,
+    paddingVertical: 4,
     backgroundColor: 'transparent',
   },
   image: { width: 40, height: 40 },
-  title: { marginTop: 8 },
+  title: { marginTop: 4, lineHeight: 20 },
 });

@@ -130,7 +130,8 @@ export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  // The panel's off-screen start is clipped, so it never widens the page.
+  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, overflow: 'hidden' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   fill: { flex: 1 },
   panel: {

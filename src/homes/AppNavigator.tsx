@@ -13,6 +13,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { createURL } from 'expo-linking';
 import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
 import type { AppThemeData } from '../theme/AppThemeData';
@@ -161,8 +162,11 @@ export default function AppNavigator({ theme }: { theme: AppThemeData }) {
   );
   return (
     <SnackBarScope.Provider value={snackBar}>
-      {stack}
+      {/* A page sliding in starts off-screen: clipped here, it never widens the page. */}
+      <View style={styles.clip}>{stack}</View>
       <SnackBarHost ref={snackBar} theme={theme} />
     </SnackBarScope.Provider>
   );
 }
+
+const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });

@@ -58,6 +58,6 @@ export function HomesScreen({ push }: { push: (target: PageTarget) => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, overflow: 'hidden' },
   icon: { width: 24, height: 24 },
 });

@@ -91,6 +91,7 @@ function LanguageOptions({ onClose }: { onClose: () => void }) {
                 alignItems: 'center',
                 paddingVertical: 12,
                 paddingHorizontal: 20,
+                minHeight: 48,
               }}
             >
               <View

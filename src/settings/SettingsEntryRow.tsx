@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { autoDirection, FeatherIcons } from '../extensions/IconExtension';
 import { FxIcon } from '../ui/FxIcon';
 import { FxText } from '../ui/FxText';
+import { insetFocusRing } from '../ui/insetFocusRing';
 import type { AppThemeData } from '../theme/AppThemeData';
 import type { Argb } from '../utils/Colors';
 import { toCss, withAlpha } from '../utils/Colors';
@@ -28,6 +29,8 @@ export function SettingsEntryRow({ theme, image, accent, label, chevron, onPress
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
+      // The row spans its list, which would cut a ring drawn around it.
+      {...insetFocusRing}
       style={styles.row}
     >
       <View style={[styles.plate, { backgroundColor: toCss(withAlpha(accent, 0x2e)) }]}>

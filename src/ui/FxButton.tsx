@@ -50,6 +50,8 @@ export function FxButton({
           backgroundColor: toCss(pressed ? withAlpha(fill, 0xdd) : fill),
           borderRadius,
           paddingVertical: 12,
+          // A fingertip's height at least, whatever its label.
+          minHeight: 48,
           paddingHorizontal: 24,
           alignItems: 'center',
           justifyContent: 'center',

@@ -6,6 +6,7 @@ import type { Argb } from '../utils/Colors';
 import { toCss, withAlpha } from '../utils/Colors';
 import { FxTextStyle } from '../theme/FxTextStyle';
 import type { FontFamilyName, TextRole } from '../theme/FxTextStyle';
+import { textStart } from './textStart';
 import { useKitTheme } from './useKitTheme';
 
 export const MUTED_ALPHA = 200;
@@ -47,7 +48,9 @@ export function FxText({
       {...rest}
       style={[
         FxTextStyle.getStyle(type, { fontWeight, letterSpacing, fontFamily }),
-        { color: toCss(argb), textAlign },
+        { color: toCss(argb) },
+        // Aligned to the layout's start unless told otherwise.
+        textAlign === undefined ? textStart : { textAlign },
         style,
       ]}
     >

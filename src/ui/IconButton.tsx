@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { toCss, withAlpha } from '../utils/Colors';
+import { insetFocusRing } from './insetFocusRing';
 import { useKitTheme } from './useKitTheme';
 
 interface Props {
@@ -21,6 +22,8 @@ export function IconButton({ accessibilityLabel, onPress, testID, children }: Pr
       testID={testID}
       onPress={onPress}
       hitSlop={4}
+      // It may stand at the very edge of the screen.
+      {...insetFocusRing}
       style={({ pressed }) => [
         styles.button,
         {

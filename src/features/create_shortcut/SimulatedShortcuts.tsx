@@ -56,7 +56,7 @@ export function SimulatedShortcuts({
             accessibilityRole="button"
             accessibilityLabel={`Launch through ${item.title}`}
             onPress={() => simulation.launch(item.type)}
-            style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 }}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 }}
           >
             <View
               style={{

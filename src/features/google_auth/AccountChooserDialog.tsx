@@ -37,8 +37,16 @@ export function AccountChooserDialog({ accounts, theme, onChoose, onCancel }: Pr
       <Pressable
         accessibilityRole="button"
         onPress={onCancel}
-        hitSlop={8}
-        style={{ alignSelf: 'flex-end', marginEnd: 16, marginTop: 8, padding: 8 }}
+        style={{
+          alignSelf: 'flex-end',
+          marginEnd: 16,
+          marginTop: 8,
+          padding: 8,
+          minWidth: 48,
+          minHeight: 48,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <FxText type="label1" color={theme.colorScheme.primary}>
           CANCEL

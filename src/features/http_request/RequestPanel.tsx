@@ -1,4 +1,5 @@
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { featherGlyph } from '../../extensions/IconExtension';
 import type { HttpResponse } from '../../platform/http';
@@ -11,6 +12,12 @@ import { toCss } from '../../utils/Colors';
 import { formatByteSize } from './formatByteSize';
 
 const END_MARK = 28;
+
+// A reply's long unbroken runs (a token, a URL) break anywhere rather than run off the screen.
+const wrapAnywhere = Platform.select<TextStyle>({
+  web: { overflowWrap: 'anywhere', wordBreak: 'break-word' } as TextStyle,
+  default: {},
+});
 
 interface Props {
   theme: AppThemeData;
@@ -60,8 +67,8 @@ export function RequestPanel({ theme, label, loading, response, onPress }: Props
       {response === undefined ? null : (
         // Each line starts at the start edge in both directions, however the reply's text runs.
         <View style={{ gap: 8, alignSelf: 'stretch', alignItems: 'flex-start' }}>
-          <FxText selectable>{`Status code - ${response.statusCode}`}</FxText>
-          <FxText selectable>{`Result - ${response.body}`}</FxText>
+          <FxText selectable style={wrapAnywhere}>{`Status code - ${response.statusCode}`}</FxText>
+          <FxText selectable style={wrapAnywhere}>{`Result - ${response.body}`}</FxText>
           {/* Of a long body only the start was kept; the line says how much more there was. */}
           {response.bodySize > response.bodyBytes.length ? (
             <FxText muted>

@@ -49,9 +49,9 @@ export function PresetPicker({
             disabled={disabled}
             onPress={() => onSelect(preset)}
             style={{
-              minHeight: 36,
-              paddingHorizontal: 14,
-              borderRadius: 18,
+              minHeight: 48,
+              paddingHorizontal: 16,
+              borderRadius: 24,
               justifyContent: 'center',
               borderWidth: 1,
               borderColor: toCss(chosen ? accent : withAlpha(color, 110)),

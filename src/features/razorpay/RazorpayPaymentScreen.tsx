@@ -140,7 +140,7 @@ export function RazorpayPaymentScreen({ Frame, createClient }: Props) {
                     <Pressable
                       accessibilityRole="button"
                       onPress={() => {}}
-                      style={{ paddingVertical: 6, paddingHorizontal: 8 }}
+                      style={{ minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 }}
                     >
                       <FxText type="body2" fontWeight={600} color={primary}>
                         Change coupon

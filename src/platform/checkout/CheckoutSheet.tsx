@@ -94,7 +94,9 @@ export function CheckoutSheet({ options, onPay, onFail, onWallet }: Props) {
           opacity: pressed ? 0.85 : 1,
           borderRadius: 4,
           paddingVertical: 12,
+          minHeight: 48,
           alignItems: 'center',
+          justifyContent: 'center',
         })}
       >
         <FxText type="button" fontWeight={600} style={{ color: '#ffffff' }}>
@@ -114,6 +116,8 @@ export function CheckoutSheet({ options, onPay, onFail, onWallet }: Props) {
               style={{
                 paddingHorizontal: 12,
                 paddingVertical: 8,
+                minHeight: 48,
+                justifyContent: 'center',
                 borderRadius: 4,
                 borderWidth: 1,
                 borderColor: toCss(theme.dividerColor),
@@ -127,7 +131,12 @@ export function CheckoutSheet({ options, onPay, onFail, onWallet }: Props) {
       <Pressable
         accessibilityRole="button"
         onPress={onFail}
-        style={{ alignSelf: 'flex-start', paddingVertical: 8 }}
+        style={{
+          alignSelf: 'flex-start',
+          paddingVertical: 8,
+          minHeight: 48,
+          justifyContent: 'center',
+        }}
       >
         <FxText type="body2" fontWeight={600} color={error}>
           Fail the payment

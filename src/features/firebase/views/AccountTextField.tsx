@@ -87,6 +87,8 @@ export function AccountTextField({
             color: toCss(onBackground),
             paddingHorizontal: 12,
             paddingVertical: 10,
+            // Dense, but still a fingertip's height.
+            minHeight: 48,
             borderWidth: 1,
             borderRadius: mTheme.textFieldRadius.small,
             borderColor: toCss(message === null ? theme.dividerColor : error),

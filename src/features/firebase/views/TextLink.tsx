@@ -31,7 +31,10 @@ export function TextLink({
       onPress={onPress}
       style={({ pressed }) => [
         {
-          minHeight: 40,
+          // A fingertip's size at least, however short its label.
+          minHeight: 48,
+          minWidth: 48,
+          alignItems: 'center',
           paddingHorizontal: 8,
           justifyContent: 'center',
           opacity: pressed ? 0.6 : 1,
