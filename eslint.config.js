@@ -34,89 +34,46 @@ const featureFolders = readdirSync(path.join(__dirname, 'src/features'), {
 }).filter((entry) => entry.isDirectory());
 
 /**
- * What each top-level folder of src/ may import, from the app's root down to its settings and
- * services: a folder imports only those named here, so no two folders import each other.
+ * The top-level folders of src/, from the app's root down to its settings and services. Each
+ * imports only folders below it (and not all of those), so no two folders import each other;
+ * the one import upwards: a service's adapter may draw its stand-in with the kit's controls.
  */
-const LAYERS = {
-  homes: [
-    'drawer',
-    'settings',
-    'catalogue',
-    'navigation',
-    'features',
-    'demo',
-    'ui',
-    'theme',
-    'i18n',
-    'extensions',
-    'state',
-    'platform',
-    'utils',
-    'config',
-  ],
-  drawer: [
-    'settings',
-    'catalogue',
-    'navigation',
-    'demo',
-    'ui',
-    'theme',
-    'i18n',
-    'extensions',
-    'state',
-    'platform',
-    'utils',
-    'config',
-  ],
-  settings: [
-    'catalogue',
-    'navigation',
-    'demo',
-    'ui',
-    'theme',
-    'i18n',
-    'extensions',
-    'state',
-    'platform',
-    'utils',
-    'config',
-  ],
-  catalogue: [
-    'navigation',
-    'features',
-    'demo',
-    'ui',
-    'theme',
-    'i18n',
-    'extensions',
-    'state',
-    'platform',
-    'utils',
-    'config',
-  ],
-  navigation: [
-    'features',
-    'demo',
-    'ui',
-    'theme',
-    'i18n',
-    'extensions',
-    'state',
-    'platform',
-    'utils',
-    'config',
-  ],
-  features: ['demo', 'ui', 'theme', 'i18n', 'extensions', 'state', 'platform', 'utils', 'config'],
-  demo: ['ui', 'theme', 'i18n', 'extensions', 'state', 'platform', 'utils', 'config'],
-  ui: ['theme', 'i18n', 'extensions', 'state', 'utils', 'config'],
-  extensions: ['theme', 'i18n', 'utils', 'config'],
-  theme: ['i18n', 'state', 'platform', 'utils', 'config'],
-  i18n: ['platform', 'utils', 'config'],
-  state: ['platform', 'utils', 'config'],
-  // A service's adapter may draw its stand-in with the kit's controls.
-  platform: ['ui', 'utils', 'config'],
-  utils: ['config'],
+const LAYER_ORDER = [
+  'homes',
+  'drawer',
+  'settings',
+  'catalogue',
+  'navigation',
+  'features',
+  'demo',
+  'ui',
+  'extensions',
+  'theme',
+  'i18n',
+  'state',
+  'platform',
+  'utils',
+  'config',
+];
+/** Folders below a layer that it still does not import. */
+const NOT_BELOW = {
+  drawer: ['features'],
+  settings: ['features'],
+  ui: ['platform'],
+  extensions: ['state', 'platform'],
+  i18n: ['state'],
 };
+/** Folders above a layer that it does import. */
+const ABOVE = { platform: ['ui'] };
+const LAYERS = Object.fromEntries(
+  LAYER_ORDER.slice(0, -1).map((layer, at) => [
+    layer,
+    [
+      ...(ABOVE[layer] ?? []),
+      ...LAYER_ORDER.slice(at + 1).filter((below) => !(NOT_BELOW[layer] ?? []).includes(below)),
+    ],
+  ]),
+);
 const source = (name) => (name === 'config' ? './src/config.ts' : `./src/${name}`);
 const layerZones = Object.entries(LAYERS)
   .flatMap(([layer, allowed]) =>
