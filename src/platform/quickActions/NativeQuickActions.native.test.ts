@@ -31,48 +31,29 @@ describe('expo-quick-actions, as the shortcut service', () => {
     expect(mockListeners).toHaveLength(1);
   });
 
-  (Platform.OS === 'ios' ? it : it.skip)(
-    'sets the items with icons that iOS can draw, and clears them with an empty list',
-    async () => {
-      const quickActions = createNativeQuickActions();
-      await quickActions.setItems([
-        { type: 'action_one', title: 'Login', icon: 'AppIcon' },
-        { type: 'action_two', title: 'Register', icon: 'ic_launcher' },
-      ]);
-      await quickActions.clearItems();
-      expect(jest.mocked(ExpoQuickActions.setItems).mock.calls).toEqual([
-        [
-          [
-            { id: 'action_one', title: 'Login', icon: 'asset:shortcut_app_icon' },
-            { id: 'action_two', title: 'Register', icon: 'asset:shortcut_app_icon' },
-          ],
-        ],
-        [[]],
-      ]);
-      expect(quickActions.simulation).toBeUndefined();
-    },
-  );
+  // iOS draws both from the image the config plugin adds; Android names its drawables, the
+  // plugin's "AppIcon" under a resource name in lower case.
+  const icons = Platform.select({
+    ios: ['asset:shortcut_app_icon', 'asset:shortcut_app_icon'],
+    default: ['shortcut_app_icon', 'ic_launcher'],
+  });
 
-  (Platform.OS === 'android' ? it : it.skip)(
-    "sets the items with Android's drawable names, and clears them with an empty list",
-    async () => {
-      const quickActions = createNativeQuickActions();
-      await quickActions.setItems([
-        { type: 'action_one', title: 'Login', icon: 'AppIcon' },
-        { type: 'action_two', title: 'Register', icon: 'ic_launcher' },
-      ]);
-      await quickActions.clearItems();
-      // "AppIcon" is the image the config plugin adds, under a resource name in lower case.
-      expect(jest.mocked(ExpoQuickActions.setItems).mock.calls).toEqual([
+  it(`sets the items with icons that ${Platform.OS} can draw, and clears them with an empty list`, async () => {
+    const quickActions = createNativeQuickActions();
+    await quickActions.setItems([
+      { type: 'action_one', title: 'Login', icon: 'AppIcon' },
+      { type: 'action_two', title: 'Register', icon: 'ic_launcher' },
+    ]);
+    await quickActions.clearItems();
+    expect(jest.mocked(ExpoQuickActions.setItems).mock.calls).toEqual([
+      [
         [
-          [
-            { id: 'action_one', title: 'Login', icon: 'shortcut_app_icon' },
-            { id: 'action_two', title: 'Register', icon: 'ic_launcher' },
-          ],
+          { id: 'action_one', title: 'Login', icon: icons[0] },
+          { id: 'action_two', title: 'Register', icon: icons[1] },
         ],
-        [[]],
-      ]);
-      expect(quickActions.simulation).toBeUndefined();
-    },
-  );
+      ],
+      [[]],
+    ]);
+    expect(quickActions.simulation).toBeUndefined();
+  });
 });
