@@ -1,15 +1,8 @@
-import { crc32, createDeflate } from 'node:zlib';
+import { createDeflate } from 'node:zlib';
+
+import { pngChunk as chunk } from '../src/platform/imagePicker/testing/pngBytes';
 
 export type Rgb = readonly [number, number, number];
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 /** Adam7's passes: the first column and row of each, and the steps between them. */
 const PASSES = [

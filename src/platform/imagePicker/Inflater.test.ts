@@ -1,19 +1,7 @@
 import { constants, deflateSync } from 'zlib';
 
 import { Inflater } from './Inflater';
-
-/** A repeatable stream of bytes (xorshift), so that a failure can be run again. */
-function noise(length: number, seed: number): Uint8Array {
-  const bytes = new Uint8Array(length);
-  let state = seed;
-  for (let i = 0; i < length; i += 1) {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    bytes[i] = state & 0xff;
-  }
-  return bytes;
-}
+import { noise } from './testing/pngBytes';
 
 /** Words from a small vocabulary: matches at every distance, near and far. */
 function prose(length: number): Uint8Array {

@@ -1,5 +1,6 @@
 import { PngShrinker } from './PngShrinker';
 import type { PngHeader } from './PngShrinker';
+import { noise } from './testing/pngBytes';
 
 const header = (width: number, height: number, colourType: number, bitDepth = 8): PngHeader => ({
   width,
@@ -33,19 +34,6 @@ function scanlines(rows: Uint8Array[], filters: number[], step: number): Uint8Ar
     });
   });
   return Uint8Array.from(out);
-}
-
-/** A repeatable run of bytes (xorshift). */
-function noise(length: number, seed: number): Uint8Array {
-  const bytes = new Uint8Array(length);
-  let state = seed;
-  for (let i = 0; i < length; i += 1) {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    bytes[i] = state & 0xff;
-  }
-  return bytes;
 }
 
 /** Feeds `data` in pieces of `piece` bytes and gathers the rows of the result. */

@@ -1,15 +1,7 @@
-import { crc32, deflateSync } from 'zlib';
+import { deflateSync } from 'zlib';
 
 import { shrinkPng } from './shrinkPng';
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
+import { pngChunk as chunk } from './testing/pngBytes';
 
 interface Picture {
   width: number;
