@@ -127,3 +127,36 @@ for (const { name: look, locale, switchByHand, dir } of looks) {
     }
   });
 }
+
+/** The side an input's text starts at, from how its alignment and direction resolve. */
+const inputStartSide = (page: Page, label: string) =>
+  page.getByLabel(label).evaluate((input) => {
+    const { textAlign, direction } = getComputedStyle(input);
+    if (textAlign === 'left' || textAlign === 'right') return textAlign;
+    const rtl = direction === 'rtl';
+    return (textAlign === 'end') === rtl ? 'left' : 'right';
+  });
+
+for (const { name: look, locale, switchByHand, dir } of looks) {
+  test.describe(`in ${look}`, () => {
+    test.use({ locale });
+    test("what is typed into the log-in form starts at the layout's start side", async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(tiles(page)).toHaveCount(11);
+      if (switchByHand) {
+        await openDrawer(page);
+        await page.getByTestId('entry-direction').filter({ visible: true }).click();
+        await closeDrawer(page);
+      }
+      await expect(root(page)).toHaveAttribute('dir', dir);
+      await tiles(page).filter({ hasText: 'Firebase' }).click();
+      await tiles(page).filter({ hasText: 'Login' }).click();
+      const email = page.getByRole('textbox').first();
+      await email.fill('someone@example.com');
+      const label = (await email.getAttribute('aria-label'))!;
+      expect(await inputStartSide(page, label)).toBe(dir === 'rtl' ? 'right' : 'left');
+    });
+  });
+}

@@ -3,6 +3,7 @@ import { Platform, TextInput, View } from 'react-native';
 import type { TextInputProps, TextStyle } from 'react-native';
 
 import { FxText, X_MUTED_ALPHA } from '../../../ui/FxText';
+import { textStart } from '../../../ui/textStart';
 import { FxTextStyle } from '../../../theme/FxTextStyle';
 import type { AppThemeData } from '../../../theme/AppThemeData';
 import { toCss, withAlpha } from '../../../utils/Colors';
@@ -83,6 +84,8 @@ export function AccountTextField({
         selectionColor={caret}
         style={[
           FxTextStyle.getStyle('body2'),
+          // What is typed starts where the label above it does, whatever its script.
+          textStart,
           {
             color: toCss(onBackground),
             paddingHorizontal: 12,
