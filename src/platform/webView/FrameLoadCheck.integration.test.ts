@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { FrameLoadCheck, refusedFramingOrigin } from './FrameLoadCheck';
 
-/** A site that answers every address with a redirect elsewhere, as many home pages do. */
+/** A site whose home page sends the browser on to another of its pages, as many do. */
 let site: Server;
 let origin = '';
 /** A port where nothing listens: the site's, once a first server on it has gone. */
@@ -20,8 +20,8 @@ beforeAll(async () => {
   const gone = createServer();
   deadOrigin = await listen(gone);
   await new Promise((resolve) => gone.close(resolve));
-  site = createServer((_req, res) =>
-    res.writeHead(302, { Location: 'https://elsewhere.example/' }).end(),
+  site = createServer((req, res) =>
+    req.url === '/' ? res.writeHead(302, { Location: '/home' }).end() : res.end('home'),
   );
   origin = await listen(site);
 });
@@ -29,7 +29,7 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => site.close(resolve)));
 
 test.each([
-  ['a site that answers, if only with a redirect', () => `${origin}/`, true, true],
+  ['a site that answers, through a redirect', () => `${origin}/`, true, true],
   ['a port where nothing listens', () => `${deadOrigin}/`, true, false],
   ['a host that does not resolve', () => 'http://no-such-host.invalid/', true, false],
   ['an address it may not fetch, left unasked', () => `${deadOrigin}/`, false, true],

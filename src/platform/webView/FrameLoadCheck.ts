@@ -64,13 +64,23 @@ export class FrameLoadCheck {
     if (globalThis.navigator?.onLine === false) return false;
     if (!this._canFetch(url)) return true;
     const signal = AbortSignal.any([this._asking.signal, AbortSignal.timeout(FRAME_LOAD_LIMIT_MS)]);
+    // A redirect to a host the app's policy does not name is refused, and the request fails
+    // with it: but the host did answer. (A request in no-cors mode must follow redirects.)
+    let redirectedAway = false;
+    const onRefusal = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective === 'connect-src') redirectedAway = true;
+    };
+    globalThis.document?.addEventListener('securitypolicyviolation', onRefusal);
     try {
-      // Not followed: a redirect's target may be a host the app's policy does not name.
-      await fetch(url, { mode: 'no-cors', credentials: 'omit', redirect: 'manual', signal });
+      await fetch(url, { mode: 'no-cors', credentials: 'omit', signal });
       return true;
     } catch {
+      // The refusal's event comes in a task of its own, after the failure.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       // No answer in time is no proof that the frame has none.
-      return signal.aborted;
+      return signal.aborted || redirectedAway;
+    } finally {
+      globalThis.document?.removeEventListener('securitypolicyviolation', onRefusal);
     }
   }
 
