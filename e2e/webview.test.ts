@@ -25,6 +25,10 @@ let site: Server;
 const requested: string[] = [];
 /** Headers the site adds to its start page: a test sets them to have it refuse to be framed. */
 let startPageHeaders: Record<string, string> = {};
+/** Headers the site adds to every page it serves as "localhost", another site to the app. */
+let otherSiteHeaders: Record<string, string> = {};
+/** The allowed page as another site's: the same server under the name "localhost". */
+const OTHER_SITE_PAGE = `http://localhost:${SITE_PORT}/webview/allowed.html`;
 
 /** The fixture file for `pathname` under /webview/; `/blocked` is `blocked.html`. */
 async function fixtureFor(pathname: string): Promise<string | null> {
@@ -54,6 +58,7 @@ async function answer(app: string, req: IncomingMessage, res: ServerResponse) {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
       ...(pathname === '/webview/start.html' ? startPageHeaders : {}),
+      ...(req.headers.host?.startsWith('localhost:') ? otherSiteHeaders : {}),
     });
     res.end(await readFile(file));
     return;
@@ -88,6 +93,7 @@ test.afterAll(async () => {
 test.beforeEach(() => {
   requested.length = 0;
   startPageHeaders = {};
+  otherSiteHeaders = {};
 });
 
 const view = (page: Page) => page.frameLocator('[data-testid="web-view"]');
@@ -248,6 +254,12 @@ const unshownStartPages: {
       void (await page.route(START, (route) => route.abort('internetdisconnected'))),
     mend: (page) => page.unroute(START),
   },
+  {
+    name: 'refused: nothing listens',
+    fail: async (page) =>
+      void (await page.route(START, (route) => route.abort('connectionrefused'))),
+    mend: (page) => page.unroute(START),
+  },
 ];
 
 for (const { name, fail, mend } of unshownStartPages) {
@@ -279,3 +291,55 @@ for (const { name, fail, mend } of unshownStartPages) {
     await expect(heading(inner(view(page)), 'Inner frame')).toBeVisible();
   });
 }
+
+/** Ways another site's page, reached by a link the view followed, can fail to show. */
+const unshownOtherSitePages: {
+  name: string;
+  fail: (page: Page) => Promise<void>;
+  mend: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: "refused by its policy's frame-ancestors",
+    fail: async () =>
+      void (otherSiteHeaders = { 'Content-Security-Policy': "frame-ancestors 'none'" }),
+    mend: async () => void (otherSiteHeaders = {}),
+  },
+  {
+    name: 'asked for while the browser is offline',
+    fail: (page) => page.context().setOffline(true),
+    mend: (page) => page.context().setOffline(false),
+  },
+];
+
+for (const { name, fail, mend } of unshownOtherSitePages) {
+  test(`says so in its own words when another site's page is ${name}`, async ({ page }) => {
+    await recordOpenedLinks(page);
+    await openStartPage(page);
+    await fail(page);
+    await view(page).getByRole('link', { name: 'Allowed page on another site' }).click();
+    const message = page.getByTestId('web-view-failed');
+    await expect(message.getByRole('heading')).toHaveText("This page can't be shown here");
+    await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
+    expect(page.frames().some((frame) => frame.url().startsWith('chrome-error://'))).toBe(false);
+
+    await message.getByRole('button', { name: 'Open in a new tab' }).click();
+    expect(await openedLinks(page)).toEqual([OTHER_SITE_PAGE]);
+
+    await mend(page);
+    await message.getByRole('button', { name: 'Try again' }).click();
+    await expect(message).toHaveCount(0);
+    await expect(page.locator('[data-testid="web-view"]')).toHaveAttribute('src', OTHER_SITE_PAGE);
+    await expect(heading(view(page), 'Allowed page')).toBeVisible();
+  });
+}
+
+test("shows another site's page that frames fine, with no message over it", async ({ page }) => {
+  await openStartPage(page);
+  await view(page).getByRole('link', { name: 'Allowed page on another site' }).click();
+  await expect(heading(view(page), 'Allowed page')).toBeVisible();
+  expect(requested).toContain('/webview/allowed.html');
+  // Long enough for any check of the page to have had its say.
+  await page.waitForTimeout(1_000);
+  await expect(page.getByTestId('web-view-failed')).toHaveCount(0);
+  await expect(heading(view(page), 'Allowed page')).toBeVisible();
+});

@@ -19,7 +19,11 @@ export const HOST_SETTINGS = {
     fallback: 'https://checkout.razorpay.com/v1/checkout.js',
     use: ['script-src'],
   },
-  EXPO_PUBLIC_WEB_VIEW_START_PAGE: { fallback: 'https://www.google.com/', use: ['frame-src'] },
+  // The web view asks its start page's host itself whether it answers (no-cors, opaque).
+  EXPO_PUBLIC_WEB_VIEW_START_PAGE: {
+    fallback: 'https://www.google.com/',
+    use: ['frame-src', 'connect-src'],
+  },
   EXPO_PUBLIC_GOOGLE_SAMPLE_PHOTO_URL: {
     fallback: 'https://www.gravatar.com/avatar/?d=mp&s=192',
     use: ['img-src'],

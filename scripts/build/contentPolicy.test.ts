@@ -55,6 +55,10 @@ test('a build names the hosts of its settings and its running scripts, and only 
   expect(directive('connect-src')).toContain('http://127.0.0.1:4499');
   expect(directive('connect-src')).toContain('http://127.0.0.1:9099');
   expect(directive('connect-src')).not.toContain('https://api.openweathermap.org');
+  // The web view asks its start page's host whether it answers, and no other site.
+  expect(directive('connect-src')).toContain('http://127.0.0.1:14324');
+  expect(directive('connect-src', contentPolicy(html, {}))).toContain('https://www.google.com');
+  expect(directive('connect-src')).not.toContain('http:');
   expect(directive('frame-src')).toEqual(["'self'", 'https:', 'http://127.0.0.1:14324', 'http:']);
   expect(directive('frame-src', contentPolicy(html, {}))).toEqual([
     "'self'",

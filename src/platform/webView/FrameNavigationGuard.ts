@@ -1,3 +1,4 @@
+import type { FrameLoadCheck } from './FrameLoadCheck';
 import type { NavigationDecision, WebViewNavigationRequest } from './types';
 
 /** What the guard reports to its view. */
@@ -9,8 +10,9 @@ export interface FrameGuardCallbacks {
   finished(url: string): void;
   /**
    * The main frame could not show the page it was sent to: a page of the app's own site whose
-   * document is out of reach once it loaded (the browser's error page stands in its place), or
-   * an address that did not load within the guard's time limit.
+   * document is out of reach once it loaded (the browser's error page stands in its place),
+   * another site's page that the browser refused to frame or could not fetch (see
+   * FrameLoadCheck), or an address that did not load within the guard's time limit.
    */
   failed(url: string): void;
 }
@@ -105,6 +107,7 @@ function staysInPage(url: string, doc: Document): boolean {
 export class FrameNavigationGuard {
   private readonly _frame: HTMLIFrameElement;
   private readonly _callbacks: FrameGuardCallbacks;
+  private readonly _check: FrameLoadCheck;
   private readonly _listening = new AbortController();
   private readonly _watched = new WeakSet<Document>();
   /** What to do with an allowed click or submission if the page leaves it to the browser. */
@@ -114,22 +117,36 @@ export class FrameNavigationGuard {
   /** Runs out when the page the main frame was sent to has not loaded in time. */
   private _deadline: ReturnType<typeof setTimeout> | undefined;
 
-  /** Watches `frame`, which has just been sent to `startUrl`. */
-  constructor(frame: HTMLIFrameElement, startUrl: string, callbacks: FrameGuardCallbacks) {
+  /** The main frame's loads so far: a check of an earlier one reports nothing. */
+  private _loads = 0;
+
+  /**
+   * Watches `frame`, which has just been sent to `startUrl`; `check` tells whether another
+   * site's page that loaded in it was shown.
+   */
+  constructor(
+    frame: HTMLIFrameElement,
+    startUrl: string,
+    callbacks: FrameGuardCallbacks,
+    check: FrameLoadCheck,
+  ) {
     this._frame = frame;
     this._callbacks = callbacks;
+    this._check = check;
     this._sent(startUrl);
     frame.addEventListener('load', this._onFrameLoad, { signal: this._listening.signal });
   }
 
   dispose(): void {
     this._listening.abort();
+    this._check.dispose();
     clearTimeout(this._deadline);
   }
 
   /** The main frame is on its way to `url`: it has until the time limit to load it. */
   private _sent(url: string): void {
     this._requested = url;
+    this._check.sent();
     clearTimeout(this._deadline);
     this._deadline = setTimeout(() => {
       if (this._requested === url) this._callbacks.failed(url);
@@ -148,6 +165,7 @@ export class FrameNavigationGuard {
     const url = address ?? this._requested;
     const requested = this._requested;
     this._requested = null;
+    this._loads += 1;
     clearTimeout(this._deadline);
     if (url !== null) this._callbacks.finished(url);
     // A page of another site is out of reach whether it loaded or not; one of the app's own is
@@ -157,8 +175,19 @@ export class FrameNavigationGuard {
       this._callbacks.failed(requested);
       return;
     }
+    // Another site's page the frame was sent to: what the browser let slip on the way tells
+    // whether it is there. One the page itself navigated to is not known by address.
+    if (address === null && requested !== null) void this._checkShown(requested);
     if (root !== null) this._watch(root);
   };
+
+  private async _checkShown(url: string): Promise<void> {
+    const load = this._loads;
+    const shown = await this._check.shown(url);
+    if (!shown && load === this._loads && !this._listening.signal.aborted) {
+      this._callbacks.failed(url);
+    }
+  }
 
   /** Listens in the page of `view` and, as they load, in the frames of the same site in it. */
   private _watch(view: Window): void {

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { config } from '../../config';
+import { FrameLoadCheck, originOf } from './FrameLoadCheck';
 import { FrameNavigationGuard } from './FrameNavigationGuard';
 import type { FrameGuardCallbacks } from './FrameNavigationGuard';
 import type { WebViewProps } from './types';
@@ -17,6 +19,16 @@ function sandboxFor(javaScriptEnabled: boolean): string {
   return javaScriptEnabled
     ? 'allow-scripts allow-same-origin allow-forms allow-modals'
     : 'allow-same-origin allow-forms';
+}
+
+/**
+ * Whether the app's content policy lets it fetch `url` itself (its connect-src names the web
+ * view's start page, see the build's content policy): only such an address is asked again to
+ * tell a dead connection from a page.
+ */
+function canFetch(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(config.webView.startPage);
 }
 
 /**
@@ -65,7 +77,7 @@ export function FrameWebView({
       finished: (url) => latest.current.onPageFinished?.(url),
       failed: (url) => latest.current.onLoadFailed?.(url),
     };
-    const guard = new FrameNavigationGuard(frame, shown, callbacks);
+    const guard = new FrameNavigationGuard(frame, shown, callbacks, new FrameLoadCheck(canFetch));
     return () => guard.dispose();
   }, [shown]);
 

@@ -5,8 +5,8 @@ import type { WebViewPort } from './types';
 const browserWebView = {
   WebView: FrameWebView,
   webViewNote:
-    "In your browser, this page can check only the links of this app's own pages: links on " +
-    "other sites aren't checked, and some sites don't open inside the app at all.",
+    "In a browser, links on other sites aren't checked, and some sites don't open inside the " +
+    'app: you can open those in a new tab instead.',
 } satisfies WebViewPort;
 
 export const { WebView, webViewNote }: WebViewPort = browserWebView;

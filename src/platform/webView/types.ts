@@ -85,10 +85,13 @@ export interface WebViewProps {
    * The view could not show the page of the main frame it was sent to, at `url`; what it
    * shows instead is the platform's own error page.
    * @platform web called when a page of the app's own site loads without a document the app
-   * can reach (the site refused to be framed, or the connection failed), and when any page
-   * the view was sent to has not loaded within ten seconds. A page of another site that the
-   * browser replaced with its error page otherwise goes unnoticed: its document is out of
-   * reach either way.
+   * can reach (the site refused to be framed, or the connection failed); when a page of another
+   * site that the view was sent to did not come, as far as the browser lets the app tell
+   * without reading it (its policy's frame-ancestors refused the frame, the browser is
+   * offline, or, for the start page's site, the site does not answer at all); and when any
+   * page the view was sent to has not loaded within ten seconds. Another site's refusal by
+   * X-Frame-Options, and a failure of a page the page itself navigated to, go unnoticed: the
+   * browser's error page shows.
    * @platform android, ios not called: the view shows its own error page.
    */
   onLoadFailed?: (url: string) => void;
