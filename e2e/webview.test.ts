@@ -213,6 +213,7 @@ test('allows the blocked site without the final slash and under another host nam
 test('shows a page that fails to load as the browser shows it, and the screen carries on', async ({
   page,
 }) => {
+  await recordOpenedLinks(page);
   await openStartPage(page);
   await view(page).getByRole('link', { name: 'Unreachable page' }).click();
   await expect
@@ -220,6 +221,9 @@ test('shows a page that fails to load as the browser shows it, and the screen ca
     .toBe(true);
   await expect(page.getByRole('heading', { name: 'Web View' })).toBeVisible();
   await expect(page.getByTestId('web-view-note')).toBeVisible();
+  // The browser tells the app nothing here: the note's link is the way on, to the page asked for.
+  await page.getByTestId('web-view-open-in-tab').click();
+  expect(await openedLinks(page)).toEqual(['http://127.0.0.1:9/']);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);

@@ -83,6 +83,20 @@ describe('WebViewScreen', () => {
     expect(screen.record.messages).toEqual([]);
   });
 
+  it('links from the note to the page the view went to last, in a tab of its own', async () => {
+    const { screen, last, opened } = await openScreen('Some sites refuse frames.');
+    const link = () => screen.getByTestId('web-view-open-in-tab');
+    fireEvent.press(link());
+    const later = `${config.webView.startPage}later`;
+    act(() => last().onPageStarted?.(later));
+    fireEvent.press(link());
+    await act(async () => {});
+    expect(opened).toEqual([config.webView.startPage, later]);
+    // While the message stands in the view's place, its own button is the one way there.
+    act(() => last().onLoadFailed?.(later));
+    expect(screen.queryByTestId('web-view-open-in-tab')).toBeNull();
+  });
+
   it('puts a message with two ways on in place of a view that could not show its page', async () => {
     const { screen, last, created, opened } = await openScreen('A note.');
     const failedAt = `${config.webView.startPage}later`;

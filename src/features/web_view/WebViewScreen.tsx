@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { config } from '../../config';
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useOpeningTheme } from '../../demo/useDemoTheme';
-import { FxText } from '../../ui/FxText';
 import { linkOpener } from '../../platform/links';
 import type { LinkOpener } from '../../platform/links';
 import { DebugLog } from '../../platform/log';
@@ -11,6 +10,7 @@ import { reportError } from '../../platform/log/reportError';
 import { WebView as PlatformWebView, webViewNote } from '../../platform/webView';
 import type { WebViewComponent, WebViewNavigationRequest } from '../../platform/webView';
 import { filterNavigation } from './navigationFilter';
+import { FrameNote } from './FrameNote';
 import { PageNotShown } from './PageNotShown';
 
 interface Props extends DemoScreenProps {
@@ -23,7 +23,6 @@ interface Props extends DemoScreenProps {
 
 const decide = (request: WebViewNavigationRequest) =>
   filterNavigation(request, config.webView.blockedPrefix, (line) => DebugLog.log(line));
-const pageStarted = (url: string) => DebugLog.log(`Page started loading: ${url}`);
 const pageFinished = (url: string) => DebugLog.log(`Page finished loading: ${url}`);
 
 /**
@@ -42,22 +41,23 @@ export function WebViewScreen({
   // Each attempt is a view of its own, created on the address the last one could not show.
   const [attempt, setAttempt] = useState({ count: 0, url: config.webView.startPage });
   const [failed, setFailed] = useState<string | null>(null);
+  // The last address the view said it went to: what the note's link opens.
+  const [address, setAddress] = useState(attempt.url);
+  const openInTab = (url: string) => void opener.open(url).catch(reportError);
   return (
     <Frame theme={theme}>
       {note === null ? null : (
-        <FxText
-          type="caption"
-          muted
-          testID="web-view-note"
-          style={{ paddingHorizontal: 16, paddingVertical: 8 }}
-        >
-          {note}
-        </FxText>
+        <FrameNote
+          theme={theme}
+          note={note}
+          // While the message is up, its own button does this.
+          onOpenInTab={failed === null ? () => openInTab(address) : undefined}
+        />
       )}
       {failed !== null ? (
         <PageNotShown
           theme={theme}
-          onOpenInTab={() => void opener.open(failed).catch(reportError)}
+          onOpenInTab={() => openInTab(failed)}
           onTryAgain={() => {
             setAttempt(({ count }) => ({ count: count + 1, url: failed }));
             setFailed(null);
@@ -77,7 +77,10 @@ export function WebViewScreen({
           zoomEnabled
           webDebuggingEnabled={false}
           onNavigationRequest={decide}
-          onPageStarted={pageStarted}
+          onPageStarted={(url) => {
+            DebugLog.log(`Page started loading: ${url}`);
+            setAddress(url);
+          }}
           onPageFinished={pageFinished}
           onLoadFailed={setFailed}
         />

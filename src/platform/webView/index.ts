@@ -6,7 +6,7 @@ const browserWebView = {
   WebView: FrameWebView,
   webViewNote:
     "In a browser, links on other sites aren't checked, and some sites don't open inside the " +
-    'app: you can open those in a new tab instead.',
+    'app.',
 } satisfies WebViewPort;
 
 export const { WebView, webViewNote }: WebViewPort = browserWebView;
