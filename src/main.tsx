@@ -38,6 +38,7 @@ import { AppNotifier, THEME_MODE_KEY } from './theme/AppNotifier';
 import { AppTheme } from './theme/AppTheme';
 import { toCss } from './utils/Colors';
 import { useFocusRing } from './ui/useFocusRing';
+import { countRender } from './utils/renderCounts';
 
 /** How long the launch screen may wait for the stored theme. */
 export const SPLASH_LIMIT_MS = 1000;
@@ -149,7 +150,8 @@ function useSplashGate(notifier: AppNotifier, splash: SplashScreenPort): boolean
 
 /**
  * The application root: the frame, redrawn when the theme or the direction changes (a change
- * of language redraws only the texts that show it). The pages watch what they draw themselves.
+ * of language redraws only the texts that show it). It hands nothing down: the pages, and the
+ * parts on them, watch what they draw themselves, so a switch redraws only what shows it.
  */
 export function MyApp({
   locales = deviceLocales,
@@ -158,6 +160,7 @@ export function MyApp({
   locales?: DeviceLocales;
   splash?: SplashScreenPort;
 }) {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('MyApp');
   const notifier = useAppNotifier();
 
   // Loaded when the frame is first built and whenever the resolved locale changes;
@@ -195,7 +198,7 @@ export function MyApp({
     >
       <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
       {/* Drawn once the stored theme is known, so the first full frame is the right one. */}
-      {revealed ? <PageStack theme={theme} /> : null}
+      {revealed ? <PageStack /> : null}
     </View>
   );
 }

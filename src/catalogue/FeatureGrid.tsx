@@ -1,23 +1,25 @@
 import { View } from 'react-native';
 
-import type { AppThemeData } from '../theme/AppThemeData';
 import { FeatureTile } from './FeatureTile';
 import type { PageTarget } from '../navigation/PageTarget';
 import { SingleGridItem } from './SingleGridItem';
 import type { SinglePageItem } from './SinglePageItem';
+import { countRender } from '../utils/renderCounts';
 
 const GAP = 12;
 
-/** Tiles two to a row, the start edge first; a group tile opens its page, an entry its demo. */
+/**
+ * Tiles two to a row, the start edge first; a group tile opens its page, an entry its demo. The
+ * tiles follow the theme themselves: the grid is drawn again only for new items or a new `push`.
+ */
 export function FeatureGrid({
-  theme,
   items,
   push,
 }: {
-  theme: AppThemeData;
   items: readonly (SingleGridItem | SinglePageItem)[];
   push: (target: PageTarget) => void;
 }) {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('FeatureGrid');
   const rows: (SingleGridItem | SinglePageItem)[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   return (
@@ -27,7 +29,6 @@ export function FeatureGrid({
           {row.map((item) => (
             <FeatureTile
               key={item.title}
-              theme={theme}
               title={item.title}
               icon={item.icon}
               onPress={() =>

@@ -1,19 +1,36 @@
+import { useMemo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { FxText } from '../ui/FxText';
-import type { AppThemeData } from '../theme/AppThemeData';
+import { useKitTheme } from '../ui/useKitTheme';
+import { countRender } from '../utils/renderCounts';
 import { toCss, withAlpha } from '../utils/Colors';
 import { imageAt } from './AppImages';
 
 interface Props {
-  theme: AppThemeData;
   title: string;
   icon: string;
   onPress: () => void;
 }
 
-/** A catalogue tile: a bordered card with the untinted image above the title. */
-export function FeatureTile({ theme, title, icon, onPress }: Props) {
+/**
+ * A catalogue tile: a bordered card with the untinted image above the title. It follows the
+ * theme itself; what it holds does not change with it and is not drawn again.
+ */
+export function FeatureTile({ title, icon, onPress }: Props) {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('FeatureTile');
+  const theme = useKitTheme();
+  const content = useMemo(
+    () => (
+      <>
+        <Image source={imageAt(icon)} style={styles.image} resizeMode="contain" />
+        <FxText type="body1" textAlign="center" numberOfLines={2} style={styles.title}>
+          {title}
+        </FxText>
+      </>
+    ),
+    [icon, title],
+  );
   const card = theme.cardTheme.color;
   const border = { borderColor: toCss(theme.dividerColor) };
   return (
@@ -35,10 +52,7 @@ export function FeatureTile({ theme, title, icon, onPress }: Props) {
             : [styles.card, border]
         }
       >
-        <Image source={imageAt(icon)} style={styles.image} resizeMode="contain" />
-        <FxText type="body1" textAlign="center" numberOfLines={2} style={styles.title}>
-          {title}
-        </FxText>
+        {content}
       </Pressable>
     </View>
   );

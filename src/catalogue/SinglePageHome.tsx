@@ -45,11 +45,7 @@ export function SinglePageHome({
       />
       <ScrollView bounces={false} overScrollMode="never">
         {group ? (
-          <FeatureGrid
-            theme={theme}
-            items={group.items}
-            push={(target) => openPage(navigation, target)}
-          />
+          <FeatureGrid items={group.items} push={(target) => openPage(navigation, target)} />
         ) : null}
       </ScrollView>
     </View>

@@ -13,21 +13,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { FxText } from '../ui/FxText';
-import type { AppThemeData } from '../theme/AppThemeData';
-import { useTextDirection } from '../theme/AppNotifierScope';
+import { useAppTheme, useTextDirection } from '../theme/AppNotifierScope';
 import { toCss, withAlpha } from '../utils/Colors';
 import { imageAt } from '../catalogue/AppImages';
 import { BuyNowButton } from '../settings/BuyNowButton';
 import { SettingsEntries } from '../settings/SettingsEntries';
 import { useModalFocus } from '../ui/useModalFocus';
 import { useSettingsActions } from '../settings/useSettingsActions';
+import { countRender } from '../utils/renderCounts';
 
 export const DRAWER_WIDTH = 300;
 const INSET = 12;
 const DURATION_MS = 220;
 
 interface Props {
-  theme: AppThemeData;
   open: boolean;
   onClose: () => void;
   onLanguage: () => void;
@@ -35,9 +34,12 @@ interface Props {
 
 /**
  * The side drawer: a rounded card that slides in from the start edge (the right in
- * right-to-left layout) over a dimmed screen. Taps on its entries leave it open.
+ * right-to-left layout) over a dimmed screen. Taps on its entries leave it open. It follows the
+ * theme and the direction itself; its entries are drawn again only when what they show changes.
  */
-export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
+export function HomeDrawer({ open, onClose, onLanguage }: Props) {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('HomeDrawer');
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
@@ -73,6 +75,36 @@ export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
     return progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] });
   }, [progress, direction]);
 
+  const content = useMemo(
+    () => (
+      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <Image
+            source={imageAt('assets/brand/sorbane.png')}
+            accessibilityLabel="Sorbane"
+            style={styles.brand}
+            resizeMode="contain"
+          />
+          <View
+            style={[
+              styles.version,
+              { backgroundColor: toCss(withAlpha(theme.colorScheme.primary, 0x26)) },
+            ]}
+          >
+            <FxText type="caption" fontWeight={600} color={theme.colorScheme.primary}>
+              v. 9.2.0
+            </FxText>
+          </View>
+        </View>
+        <SettingsEntries links={config.drawerLinks} onLanguage={onLanguage} />
+        <View style={styles.centred}>
+          <BuyNowButton theme={theme} onPress={actions.launchBuyNowURL} />
+        </View>
+      </ScrollView>
+    ),
+    [theme, onLanguage, actions.launchBuyNowURL],
+  );
+
   if (!mounted) return null;
 
   return (
@@ -100,30 +132,7 @@ export function HomeDrawer({ theme, open, onClose, onLanguage }: Props) {
           },
         ]}
       >
-        <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
-          <View style={styles.head}>
-            <Image
-              source={imageAt('assets/brand/sorbane.png')}
-              accessibilityLabel="Sorbane"
-              style={styles.brand}
-              resizeMode="contain"
-            />
-            <View
-              style={[
-                styles.version,
-                { backgroundColor: toCss(withAlpha(theme.colorScheme.primary, 0x26)) },
-              ]}
-            >
-              <FxText type="caption" fontWeight={600} color={theme.colorScheme.primary}>
-                v. 9.2.0
-              </FxText>
-            </View>
-          </View>
-          <SettingsEntries theme={theme} links={config.drawerLinks} onLanguage={onLanguage} />
-          <View style={styles.centred}>
-            <BuyNowButton theme={theme} onPress={actions.launchBuyNowURL} />
-          </View>
-        </ScrollView>
+        {content}
       </Animated.View>
     </View>
   );

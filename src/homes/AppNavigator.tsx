@@ -16,7 +16,9 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
+import { useAppTheme } from '../theme/AppNotifierScope';
 import type { AppThemeData } from '../theme/AppThemeData';
+import { countRender } from '../utils/renderCounts';
 import { toCss } from '../utils/Colors';
 import { AppSettingScreen } from '../settings/AppSettingScreen';
 import type { FeatureDescriptor } from '../demo/FeatureDescriptor';
@@ -133,38 +135,43 @@ function navigationThemeOf(theme: AppThemeData): Theme {
   };
 }
 
+// The stack's screens are the same at every render: a new navigation theme redraws only what
+// reads it, not every page.
+const screens = (
+  <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Screen name="Home" component={HomePage} />
+    <Stack.Screen name="Group" component={SinglePageHome} />
+    <Stack.Screen name="Settings" component={AppSettingScreen} options={settingsOptions} />
+    {demoRouteNames.map((name) => (
+      <Stack.Screen key={name} name={name} component={demoPages[name]} />
+    ))}
+  </Stack.Navigator>
+);
+
 /**
  * The page stack. Pages draw their own bars, so the stack's headers are off. The stack is drawn
  * again only for a new theme: each page watches the settings it draws itself.
  */
-export default function AppNavigator({ theme }: { theme: AppThemeData }) {
+export default function AppNavigator() {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('AppNavigator');
+  const theme = useAppTheme();
   const snackBar = useRef<SnackBarHandle>(null);
-  const stack = useMemo(
-    () => (
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={onReady}
-        theme={navigationThemeOf(theme)}
-        linking={linking}
-        documentTitle={documentTitle}
-      >
-        <Stack.Navigator screenOptions={screenOptions}>
-          <Stack.Screen name="Home" component={HomePage} />
-          <Stack.Screen name="Group" component={SinglePageHome} />
-          <Stack.Screen name="Settings" component={AppSettingScreen} options={settingsOptions} />
-          {demoRouteNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={demoPages[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    ),
-    [theme],
-  );
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
     <SnackBarScope.Provider value={snackBar}>
       {/* A page sliding in starts off-screen: clipped here, it never widens the page. */}
-      <View style={styles.clip}>{stack}</View>
-      <SnackBarHost ref={snackBar} theme={theme} />
+      <View style={styles.clip}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={onReady}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={documentTitle}
+        >
+          {screens}
+        </NavigationContainer>
+      </View>
+      <SnackBarHost ref={snackBar} />
     </SnackBarScope.Provider>
   );
 }

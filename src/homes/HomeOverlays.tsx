@@ -1,6 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 
-import type { AppThemeData } from '../theme/AppThemeData';
 import { homeShell } from './HomeShellLoader';
 import { homeUi } from './HomeUiState';
 
@@ -14,7 +13,7 @@ const shellState = () => homeShell.state;
  * stack's chunk, after the first screen is up (a drawer asked for sooner opens when it
  * arrives). Only these redraw when either opens or closes; the screen under them stays as it is.
  */
-export function HomeOverlays({ theme }: { theme: AppThemeData }) {
+export const HomeOverlays = memo(function HomeOverlays() {
   const version = () => homeUi.version;
   // The same reads for the markup drawn at build time, which the root takes over.
   useSyncExternalStore(homeUi.addListener, version, version);
@@ -25,9 +24,9 @@ export function HomeOverlays({ theme }: { theme: AppThemeData }) {
   return (
     <>
       {drawerUsed ? (
-        <HomeDrawer theme={theme} open={drawerOpen} onClose={closeDrawer} onLanguage={openDialog} />
+        <HomeDrawer open={drawerOpen} onClose={closeDrawer} onLanguage={openDialog} />
       ) : null}
       {dialogUsed ? <SelectLanguageDialog visible={dialogOpen} onClose={closeDialog} /> : null}
     </>
   );
-}
+});

@@ -2,11 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FxText } from '../ui/FxText';
-import type { AppThemeData } from '../theme/AppThemeData';
+import { useAppTheme } from '../theme/AppNotifierScope';
 import { toCss, withAlpha } from '../utils/Colors';
 
 interface Props {
-  theme: AppThemeData;
   message: string;
   action: string;
   onAction: () => void;
@@ -15,8 +14,10 @@ interface Props {
 /**
  * A message at the foot of the home, with one button, while the page stack cannot be had. It is
  * drawn with the start-up bundle's own pieces: the chunks' shared script may be what is missing.
+ * It follows the app's theme.
  */
-export function HomeShellNotice({ theme, message, action, onAction }: Props) {
+export function HomeShellNotice({ message, action, onAction }: Props) {
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { onBackground, background, primary, onPrimary } = theme.colorScheme;
   return (

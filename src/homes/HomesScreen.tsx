@@ -12,6 +12,7 @@ import { IconButton } from '../ui/IconButton';
 import { MenuIcon } from './MenuIcon';
 import type { PageTarget } from '../navigation/PageTarget';
 import { TopBar } from '../ui/TopBar';
+import { countRender } from '../utils/renderCounts';
 
 // The drawer comes with the page stack's chunk: asking for it asks for the chunk (again, after
 // a failure) where it is not here yet.
@@ -22,9 +23,11 @@ const openDrawer = () => {
 
 /**
  * The first screen: the catalogue under a top bar titled "Features", with the side drawer. It
- * is drawn from the theme alone (its texts are not translated, and the direction is the root's).
+ * is drawn from the theme alone (its texts are not translated, and the direction is the root's);
+ * the catalogue's tiles and the drawer follow the theme themselves.
  */
 export function HomesScreen({ push }: { push: (target: PageTarget) => void }) {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('HomesScreen');
   const theme = useAppTheme();
   const onBackground = theme.colorScheme.onBackground;
 
@@ -51,8 +54,8 @@ export function HomesScreen({ push }: { push: (target: PageTarget) => void }) {
           </IconButton>
         }
       />
-      <FeaturesHome theme={theme} push={push} />
-      <HomeOverlays theme={theme} />
+      <FeaturesHome push={push} />
+      <HomeOverlays />
     </View>
   );
 }

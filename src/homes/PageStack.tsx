@@ -1,8 +1,8 @@
-import { startTransition, Suspense, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { chunkHost } from '../platform/chunks';
-import type { AppThemeData } from '../theme/AppThemeData';
+import { countRender } from '../utils/renderCounts';
 import { homeShell } from './HomeShellLoader';
 import type { HomeShellState } from './HomeShellLoader';
 import { HomeShellNotice } from './HomeShellNotice';
@@ -34,12 +34,11 @@ function StartingHome({ failed = false, onPage }: { failed?: boolean; onPage?: (
 }
 
 /** What the home says while the stack cannot be had; nothing while it may yet come by itself. */
-function Notice({ state, theme }: { state: HomeShellState; theme: AppThemeData }) {
+function Notice({ state }: { state: HomeShellState }) {
   if (state.status !== 'failed') return null;
   if (state.failure === 'outdated') {
     return (
       <HomeShellNotice
-        theme={theme}
         message="A new version of this app is out."
         action="Reload"
         onAction={chunkHost.reload}
@@ -49,7 +48,6 @@ function Notice({ state, theme }: { state: HomeShellState; theme: AppThemeData }
   if (!state.asked) return null;
   return (
     <HomeShellNotice
-      theme={theme}
       message="This page could not be loaded. Check the connection and try again."
       action="Try again"
       onAction={askAgain}
@@ -74,9 +72,10 @@ function useHomeShellState(): HomeShellState {
  * The page stack, asked for once the first frame is on screen (at once on a deep link, or at a
  * tap). The home already on screen stays (and stays live) while the chunk loads, and while it
  * cannot be had; it gives way to the stack in a transition, so never to a fresh copy as the
- * fallback.
+ * fallback. It takes nothing from the root, so a switch of a setting does not draw it again.
  */
-export function PageStack({ theme }: { theme: AppThemeData }) {
+export const PageStack = memo(function PageStack() {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('PageStack');
   const state = useHomeShellState();
   const [wanted, setWanted] = useState(() => !startsAtHome());
   const askForStack = useCallback(() => {
@@ -101,11 +100,11 @@ export function PageStack({ theme }: { theme: AppThemeData }) {
   return (
     <Suspense fallback={<StartingHome />}>
       {AppNavigator ? (
-        <AppNavigator theme={theme} />
+        <AppNavigator />
       ) : (
         <StartingHome failed={state.status === 'failed'} onPage={askForStack} />
       )}
-      <Notice state={state} theme={theme} />
+      <Notice state={state} />
     </Suspense>
   );
-}
+});

@@ -128,11 +128,7 @@ export function AppSettingScreen({
             {tr('settings')}
           </FxText>
         </View>
-        <SettingsEntries
-          theme={theme}
-          links={config.settingsLinks}
-          onLanguage={() => setLanguageDialog(true)}
-        />
+        <SettingsEntries links={config.settingsLinks} onLanguage={() => setLanguageDialog(true)} />
         <View style={{ alignItems: 'center' }}>
           <BuyNowButton theme={theme} letterSpacing={0.5} onPress={actions.launchBuyNowURL} />
         </View>

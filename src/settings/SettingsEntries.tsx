@@ -1,26 +1,32 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../extensions/StringLocalization';
-import type { AppThemeData } from '../theme/AppThemeData';
-import { useTextDirection, useThemeType, useTranslations } from '../theme/AppNotifierScope';
+import {
+  useAppTheme,
+  useTextDirection,
+  useThemeType,
+  useTranslations,
+} from '../theme/AppNotifierScope';
 import { toCss } from '../utils/Colors';
 import { CustomTheme } from '../theme/CustomTheme';
 import { ThemeType } from '../theme/ThemeType';
 import { SettingsEntryRow } from './SettingsEntryRow';
 import type { LinkSet } from './useSettingsActions';
 import { useSettingsActions } from './useSettingsActions';
+import { countRender } from '../utils/renderCounts';
 
 interface Props {
-  theme: AppThemeData;
   links: LinkSet;
   onLanguage: () => void;
 }
 
 /**
  * Language, direction and theme, a divider, then documentation and change log. The
- * direction and theme rows name the setting a tap switches to, in the language in use.
+ * direction and theme rows name the setting a tap switches to, in the language in use. A row
+ * is drawn again only when what it shows changes.
  */
-export function SettingsEntries({ theme, links, onLanguage }: Props) {
+export function SettingsEntries({ links, onLanguage }: Props) {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('SettingsEntries');
   const actions = useSettingsActions(links);
   useTranslations();
   const isDark = useThemeType() === ThemeType.dark;
@@ -28,7 +34,6 @@ export function SettingsEntries({ theme, links, onLanguage }: Props) {
   return (
     <View>
       <SettingsEntryRow
-        theme={theme}
         testID="entry-language"
         image="assets/icons/global_outline.png"
         accent={CustomTheme.peach}
@@ -37,7 +42,6 @@ export function SettingsEntries({ theme, links, onLanguage }: Props) {
         onPress={onLanguage}
       />
       <SettingsEntryRow
-        theme={theme}
         testID="entry-direction"
         image={
           ltr ? 'assets/icons/paragraph_rtl_outline.png' : 'assets/icons/paragraph_ltr_outline.png'
@@ -48,7 +52,6 @@ export function SettingsEntries({ theme, links, onLanguage }: Props) {
         onPress={actions.changeDirection}
       />
       <SettingsEntryRow
-        theme={theme}
         testID="entry-theme"
         image={isDark ? 'assets/icons/sun_outline.png' : 'assets/icons/moon_outline.png'}
         accent={CustomTheme.occur}
@@ -56,17 +59,8 @@ export function SettingsEntries({ theme, links, onLanguage }: Props) {
         chevron
         onPress={actions.changeTheme}
       />
-      <View
-        style={[
-          styles.divider,
-          {
-            height: theme.dividerTheme.thickness,
-            backgroundColor: toCss(theme.dividerTheme.color),
-          },
-        ]}
-      />
+      <Divider />
       <SettingsEntryRow
-        theme={theme}
         testID="entry-documentation"
         image="assets/icons/document_2.png"
         accent={CustomTheme.skyBlue}
@@ -74,7 +68,6 @@ export function SettingsEntries({ theme, links, onLanguage }: Props) {
         onPress={actions.launchDocumentation}
       />
       <SettingsEntryRow
-        theme={theme}
         testID="entry-changelog"
         image="assets/icons/document_1.png"
         accent={CustomTheme.peach}
@@ -82,6 +75,19 @@ export function SettingsEntries({ theme, links, onLanguage }: Props) {
         onPress={actions.launchChangeLog}
       />
     </View>
+  );
+}
+
+/** The line between the settings and the links, in the app's theme. */
+function Divider() {
+  const { dividerTheme } = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.divider,
+        { height: dividerTheme.thickness, backgroundColor: toCss(dividerTheme.color) },
+      ]}
+    />
   );
 }
 

@@ -1,16 +1,17 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { autoDirection, FeatherIcons } from '../extensions/IconExtension';
 import { FxIcon } from '../ui/FxIcon';
 import { FxText } from '../ui/FxText';
 import { insetFocusRing } from '../ui/insetFocusRing';
-import type { AppThemeData } from '../theme/AppThemeData';
+import { useTextDirection } from '../theme/AppNotifierScope';
 import type { Argb } from '../utils/Colors';
 import { toCss, withAlpha } from '../utils/Colors';
 import { imageAt } from '../catalogue/AppImages';
+import { countRender } from '../utils/renderCounts';
 
 interface Props {
-  theme: AppThemeData;
   image: string;
   accent: Argb;
   label: string;
@@ -20,9 +21,20 @@ interface Props {
   testID?: string;
 }
 
-/** A drawer or settings row: tinted icon plate, label, and a chevron that follows the direction. */
-export function SettingsEntryRow({ theme, image, accent, label, chevron, onPress, testID }: Props) {
-  const onBackground = theme.colorScheme.onBackground;
+/**
+ * A drawer or settings row: tinted icon plate, label, and a chevron that follows the direction.
+ * Its label and chevron follow the theme themselves, so the row is drawn again only for new
+ * props.
+ */
+export const SettingsEntryRow = memo(function SettingsEntryRow({
+  image,
+  accent,
+  label,
+  chevron,
+  onPress,
+  testID,
+}: Props) {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('SettingsEntryRow');
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,13 +55,15 @@ export function SettingsEntryRow({ theme, image, accent, label, chevron, onPress
       <FxText type="body1" style={styles.label} numberOfLines={2}>
         {label}
       </FxText>
-      {chevron ? (
-        <FxIcon
-          icon={autoDirection({ icon: FeatherIcons.chevronRight, size: 20, color: onBackground })}
-        />
-      ) : null}
+      {chevron ? <Chevron /> : null}
     </Pressable>
   );
+});
+
+/** The row's end mark, pointing along the direction, in the kit's text colour. */
+function Chevron() {
+  const direction = useTextDirection();
+  return <FxIcon icon={autoDirection({ icon: FeatherIcons.chevronRight, size: 20 }, direction)} />;
 }
 
 const styles = StyleSheet.create({

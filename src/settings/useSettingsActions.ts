@@ -1,3 +1,5 @@
+import { useCallback, useMemo } from 'react';
+
 import { reportError } from '../platform/log/reportError';
 import { linkOpener } from '../platform/links';
 import { useAppNotifier, useTextDirection, useThemeType } from '../theme/AppNotifierScope';
@@ -16,26 +18,34 @@ async function open(url: string): Promise<void> {
 /**
  * The settings operations shared by the drawer and the settings screen, over their own links.
  * The two switches turn the theme and the direction the caller shows (and so redraws with).
+ * Each operation stays the same function until what it acts on changes, so that a row given
+ * one is not drawn again for another setting's switch.
  */
 export function useSettingsActions(links: LinkSet) {
   const notifier = useAppNotifier();
   const themeType = useThemeType();
   const direction = useTextDirection();
-  return {
-    changeTheme(): void {
-      notifier.updateTheme(themeType === ThemeType.light ? ThemeType.dark : ThemeType.light);
-    },
-    changeDirection(): void {
-      notifier.changeDirectionality(direction === 'ltr' ? 'rtl' : 'ltr');
-    },
-    launchDocumentation(): void {
-      open(`${links.documentationBase}index.html`).catch(reportError);
-    },
-    launchChangeLog(): void {
-      open(`${links.documentationBase}changlog.html`).catch(reportError);
-    },
-    launchBuyNowURL(): void {
-      open(links.purchase).catch(reportError);
-    },
-  };
+  const changeTheme = useCallback(
+    () => notifier.updateTheme(themeType === ThemeType.light ? ThemeType.dark : ThemeType.light),
+    [notifier, themeType],
+  );
+  const changeDirection = useCallback(
+    () => notifier.changeDirectionality(direction === 'ltr' ? 'rtl' : 'ltr'),
+    [notifier, direction],
+  );
+  const launches = useMemo(
+    () => ({
+      launchDocumentation(): void {
+        open(`${links.documentationBase}index.html`).catch(reportError);
+      },
+      launchChangeLog(): void {
+        open(`${links.documentationBase}changlog.html`).catch(reportError);
+      },
+      launchBuyNowURL(): void {
+        open(links.purchase).catch(reportError);
+      },
+    }),
+    [links],
+  );
+  return { changeTheme, changeDirection, ...launches };
 }

@@ -78,4 +78,19 @@ describe('the shipped bundle', () => {
       /\n {2}if \(process\.env\.EXPO_PUBLIC_TEST_HOOKS === '1' && config\.testHooks\) \{\n(\s+\/\/.*\n)*\s+\(require\('\.\/testing\/installTestHooks'\)[^\n]*\n {2}\}\n/,
     );
   });
+
+  it('counts renders only behind the same folded comparison, so a release build drops the calls', () => {
+    const calls = sources(src).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/^.*\bcountRender\(.*$/gm)].map((m) => ({
+        file: path.relative(src, file),
+        line: m[0].trim(),
+      })),
+    );
+    const guarded = /^if \(process\.env\.EXPO_PUBLIC_TEST_HOOKS === '1'\) countRender\('\w+'\);$/;
+    // The key parts the browser tests count are among them.
+    expect(calls.length).toBeGreaterThanOrEqual(10);
+    expect(
+      calls.filter(({ file, line }) => file !== 'utils/renderCounts.ts' && !guarded.test(line)),
+    ).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { ControllerStore } from '../state/ControllerStore';
 import type { ScreenController } from '../state/ScreenController';
 import { AppNotifier } from '../theme/AppNotifier';
+import { renderCounts } from '../utils/renderCounts';
 
 /** What the browser tests read from a running test build. Nothing here changes the app. */
 export interface TestHooks {
@@ -15,6 +16,8 @@ export interface TestHooks {
   liveControllers(): string[];
   /** How many listeners the app's AppNotifier has (the latest one, should the root remount). */
   notifierListeners(): number;
+  /** How many times each counted part has rendered so far, by its name. */
+  renders(): Record<string, number>;
 }
 
 /**
@@ -50,6 +53,7 @@ export function installTestHooks(target: object): TestHooks {
         .filter((c) => c !== undefined)
         .map((c) => c.getTag()),
     notifierListeners: () => notifier?.deref()?.listenerCount ?? 0,
+    renders: () => Object.fromEntries(renderCounts),
   };
   (target as { __sorbaneTestHooks?: TestHooks }).__sorbaneTestHooks = hooks;
   return hooks;

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FxText } from './FxText';
 import type { AppThemeData } from '../theme/AppThemeData';
+import { useAppThemeOr } from '../theme/AppNotifierScope';
 import { toCss } from '../utils/Colors';
 
 export const SNACK_BAR_MS = 1500;
@@ -25,14 +26,15 @@ interface Shown {
 /**
  * The page's bottom message: one at a time, a newer one replacing it, in the inverse of the
  * page's colours. Its region is always mounted and marked polite, so screen readers announce
- * each new message without moving focus.
+ * each new message without moving focus. Its own colours are `theme`, or else the app's theme
+ * (followed only while a message shows).
  */
-export const SnackBarHost = forwardRef<SnackBarHandle, { theme: AppThemeData }>(
+export const SnackBarHost = forwardRef<SnackBarHandle, { theme?: AppThemeData }>(
   function SnackBarHost({ theme }, ref) {
     const insets = useSafeAreaInsets();
     const [shown, setShown] = useState<Shown | null>(null);
     const serial = useRef(0);
-    const opacity = useRef(new Animated.Value(0)).current;
+    const [opacity] = useState(() => new Animated.Value(0));
 
     useImperativeHandle(
       ref,
@@ -60,7 +62,6 @@ export const SnackBarHost = forwardRef<SnackBarHandle, { theme: AppThemeData }>(
       return () => clearTimeout(timer);
     }, [shown, opacity]);
 
-    const { onBackground, background } = (shown?.theme ?? theme).colorScheme;
     return (
       <View
         pointerEvents="box-none"
@@ -71,23 +72,43 @@ export const SnackBarHost = forwardRef<SnackBarHandle, { theme: AppThemeData }>(
         style={{ position: 'absolute', start: 0, end: 0, bottom: insets.bottom }}
       >
         {shown === null ? null : (
-          <Animated.View
+          <SnackBar
             key={shown.serial}
-            testID="snack-bar"
-            style={{
-              opacity,
-              margin: 8,
-              paddingHorizontal: 16,
-              paddingVertical: 14,
-              borderRadius: 4,
-              backgroundColor: toCss(onBackground),
-              boxShadow: '0 3px 6px rgba(0, 0, 0, 0.24)',
-            }}
-          >
-            <FxText color={background}>{shown.message}</FxText>
-          </Animated.View>
+            message={shown.message}
+            theme={shown.theme ?? theme}
+            opacity={opacity}
+          />
         )}
       </View>
     );
   },
 );
+
+/** The message shown, in the inverse of `theme`'s colours, else of the app's theme. */
+function SnackBar({
+  message,
+  theme,
+  opacity,
+}: {
+  message: string;
+  theme: AppThemeData | undefined;
+  opacity: Animated.Value;
+}) {
+  const { onBackground, background } = useAppThemeOr(theme).colorScheme;
+  return (
+    <Animated.View
+      testID="snack-bar"
+      style={{
+        opacity,
+        margin: 8,
+        paddingHorizontal: 16,
+        paddingVertical: 14,
+        borderRadius: 4,
+        backgroundColor: toCss(onBackground),
+        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.24)',
+      }}
+    >
+      <FxText color={background}>{message}</FxText>
+    </Animated.View>
+  );
+}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppThemeData } from '../theme/AppThemeData';
 import { toCss } from '../utils/Colors';
+import { countRender } from '../utils/renderCounts';
 
 interface Props {
   theme: AppThemeData;
@@ -21,6 +22,7 @@ export const TOP_BAR_HEIGHT = 56;
  * is the page's heading; the bar itself is no heading, since it holds buttons.
  */
 export function TopBar({ theme, leading, title, actions, centerTitle = false }: Props) {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('TopBar');
   const insets = useSafeAreaInsets();
   return (
     <View
