@@ -313,16 +313,10 @@ test.describe('outside services that fail', () => {
       }),
     );
     await page.goto('/web-view');
-    await expect(page.locator('[data-testid="web-view"]')).toHaveAttribute('src', WEB_VIEW_START);
-    await expect
-      .poll(() => page.frames().some((frame) => frame.url().startsWith('chrome-error://')))
-      .toBe(true);
-    // The refused page never reaches the frame.
-    await expect(
-      page
-        .frameLocator('[data-testid="web-view"]')
-        .getByRole('heading', { name: 'Not for frames' }),
-    ).toHaveCount(0);
+    // The refused page never reaches the screen: the app says so in its own words instead.
+    await expect(page.getByTestId('web-view-failed')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
+    expect(page.frames().some((frame) => frame.url().startsWith('chrome-error://'))).toBe(false);
     await expect(page.getByRole('heading', { name: 'Web View' })).toBeVisible();
     await expect(page.getByTestId('web-view-note')).toBeVisible();
     await button(page, 'Back').click();

@@ -52,7 +52,8 @@ const SWITCHES: Switch[] = [
     setting: 'theme',
     shown: (page) => expect(root(page)).toHaveCSS('background-color', 'rgb(22, 22, 22)'),
     redrawn: {
-      MyApp: 1,
+      // The root's background is the page's property, which follows the theme by itself.
+      MyApp: 0,
       AppNavigator: 1,
       HomesScreen: 1,
       TopBar: 1,

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,17 +26,12 @@ import { rootHost } from './platform/root';
 import { rootMount } from './RootMount';
 import { settleWithin } from './utils/settleWithin';
 import { FxThemeNotifierProvider } from './theme/FxThemeNotifier';
-import {
-  AppNotifierProvider,
-  useAppNotifier,
-  useAppTheme,
-  useTextDirection,
-} from './theme/AppNotifierScope';
+import { AppNotifierProvider, useAppNotifier, useTextDirection } from './theme/AppNotifierScope';
+import { useRootBackground } from './theme/useRootBackground';
+import { ThemeChrome } from './ThemeChrome';
 import { toThemeType } from './extensions/StringExtension';
 import { AppNotifier, THEME_MODE_KEY } from './theme/AppNotifier';
 import { AppTheme } from './theme/AppTheme';
-import { toCss } from './utils/Colors';
-import { useFocusRing } from './ui/useFocusRing';
 import { countRender } from './utils/renderCounts';
 
 /** How long the launch screen may wait for the stored theme. */
@@ -149,8 +143,9 @@ function useSplashGate(notifier: AppNotifier, splash: SplashScreenPort): boolean
 }
 
 /**
- * The application root: the frame, redrawn when the theme or the direction changes (a change
- * of language redraws only the texts that show it). It hands nothing down: the pages, and the
+ * The application root: the frame, redrawn when the direction changes (the theme's colours
+ * follow in ThemeChrome and the parts that show them; a change of language redraws only the
+ * texts that show it). It hands nothing down: the pages, and the
  * parts on them, watch what they draw themselves, so a switch redraws only what shows it.
  */
 export function MyApp({
@@ -175,10 +170,9 @@ export function MyApp({
   useEffect(() => fontProvider.subscribe(() => redrawForFonts((n) => n + 1)), []);
 
   const revealed = useSplashGate(notifier, splash);
-  const theme = useAppTheme();
+  const background = useRootBackground();
   const direction = useTextDirection();
   const webDir = { dir: direction } as ViewProps;
-  useFocusRing(theme);
   // Once the app's own home is on screen, the taps the home drawn at build time took are its.
   useLayoutEffect(() => {
     if (revealed) rootHost.drawn();
@@ -192,11 +186,11 @@ export function MyApp({
         {
           direction,
           // Until then the launch screen (the page background on web) shows through.
-          backgroundColor: revealed ? toCss(theme.scaffoldBackgroundColor) : 'transparent',
+          backgroundColor: revealed ? background : 'transparent',
         },
       ]}
     >
-      <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+      <ThemeChrome />
       {/* Drawn once the stored theme is known, so the first full frame is the right one. */}
       {revealed ? <PageStack /> : null}
     </View>
