@@ -54,7 +54,8 @@ const SWITCHES: Switch[] = [
     redrawn: {
       // The root's background is the page's property, which follows the theme by itself.
       MyApp: 0,
-      AppNavigator: 1,
+      // So are the page stack's colours.
+      AppNavigator: 0,
       HomesScreen: 1,
       TopBar: 1,
       // Each tile draws its card in the theme's colours; the grid around them stays.

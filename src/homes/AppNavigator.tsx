@@ -1,30 +1,26 @@
 import {
   StackActions,
   createNavigationContainerRef,
-  DarkTheme,
-  DefaultTheme,
   NavigationContainer,
 } from '@react-navigation/native';
-import type { DocumentTitleOptions, LinkingOptions, Theme } from '@react-navigation/native';
+import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { createURL } from 'expo-linking';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
-import { useAppTheme } from '../theme/AppNotifierScope';
-import type { AppThemeData } from '../theme/AppThemeData';
 import { countRender } from '../utils/renderCounts';
-import { toCss } from '../utils/Colors';
 import { AppSettingScreen } from '../settings/AppSettingScreen';
 import type { FeatureDescriptor } from '../demo/FeatureDescriptor';
 import { features } from '../features/registry';
 import { demoPage } from '../navigation/DemoPage';
 import { HomesScreen } from './HomesScreen';
+import { useNavigationTheme } from './useNavigationTheme';
 import { openPage } from '../navigation/openPage';
 import { PendingPages } from '../navigation/PageTarget';
 import type { PageTarget } from '../navigation/PageTarget';
@@ -120,21 +116,6 @@ const settingsOptions: NativeStackNavigationOptions = {
   fullScreenGestureEnabled: false,
 };
 
-function navigationThemeOf(theme: AppThemeData): Theme {
-  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: toCss(theme.colorScheme.primary),
-      background: toCss(theme.scaffoldBackgroundColor),
-      card: toCss(theme.appBarTheme.backgroundColor),
-      text: toCss(theme.colorScheme.onBackground),
-      border: toCss(theme.dividerColor),
-    },
-  };
-}
-
 // The stack's screens are the same at every render: a new navigation theme redraws only what
 // reads it, not every page.
 const screens = (
@@ -149,14 +130,14 @@ const screens = (
 );
 
 /**
- * The page stack. Pages draw their own bars, so the stack's headers are off. The stack is drawn
- * again only for a new theme: each page watches the settings it draws itself.
+ * The page stack. Pages draw their own bars, so the stack's headers are off. On a phone the
+ * stack is drawn again only for a new theme, in a browser never (its colours are the page's
+ * properties): each page watches the settings it draws itself.
  */
 export default function AppNavigator() {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('AppNavigator');
-  const theme = useAppTheme();
+  const navigationTheme = useNavigationTheme();
   const snackBar = useRef<SnackBarHandle>(null);
-  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
     <SnackBarScope.Provider value={snackBar}>
       {/* A page sliding in starts off-screen: clipped here, it never widens the page. */}

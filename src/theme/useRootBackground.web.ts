@@ -1,5 +1,4 @@
-/** The page's property that holds the theme's scaffold colour (see `usePageBackground`). */
-export const ROOT_BACKGROUND_PROPERTY = '--app-background';
+import { pageColour } from './PageColours';
 
 /**
  * The root's background. In a browser it is the page's property, which the theme's chrome
@@ -7,5 +6,5 @@ export const ROOT_BACKGROUND_PROPERTY = '--app-background';
  * all below it that does not show the theme, is not drawn again.
  */
 export function useRootBackground(): string {
-  return `var(${ROOT_BACKGROUND_PROPERTY})`;
+  return pageColour('background');
 }
