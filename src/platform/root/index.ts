@@ -9,6 +9,8 @@ export const rootHost: RootHost = {
   },
   start() {},
   drawn() {},
+  takeDrawnPage: () => null,
+  drawnPageOpened() {},
 };
 
 export type { RootHost } from './types';

@@ -23,6 +23,10 @@ interface DrawnHome {
   hydrating(): void;
   /** The app has drawn its first frame: the taps the markup took before are made again. */
   release(): void;
+  /** The app opens pages itself from here on: the group whose drawn page shows, if any. */
+  takePage(): string | null;
+  /** The app shows that page: the drawn one goes, and the taps it took are made again. */
+  pageShown(): void;
 }
 
 const drawnHome = () => (globalThis as { predrawnHome?: DrawnHome }).predrawnHome;
@@ -79,6 +83,14 @@ export const rootHost: RootHost = {
   },
   drawn() {
     drawnHome()?.release();
+  },
+  takeDrawnPage() {
+    return drawnHome()?.takePage?.() ?? null;
+  },
+  drawnPageOpened() {
+    // The frame after next: the stack's page has been painted by then, so taking the drawn one
+    // away shows no frame of the home.
+    requestAnimationFrame(() => requestAnimationFrame(() => drawnHome()?.pageShown?.()));
   },
 };
 

@@ -11,4 +11,12 @@ export interface RootHost {
   start(firstFrame: string): void;
   /** The root's first frame is on screen. */
   drawn(): void;
+  /**
+   * The page stack is drawn and opens every page from here on. Returns the group whose page the
+   * start-up markup shows over the home (its tile was tapped before the stack was here), for the
+   * stack to open in its place, or null.
+   */
+  takeDrawnPage(): string | null;
+  /** The stack has opened that page: its start-up copy goes once the stack's is on screen. */
+  drawnPageOpened(): void;
 }
