@@ -286,8 +286,9 @@ test.describe('taps before the app has started', () => {
   }) => {
     const release = await holdEntry(page);
     await page.goto('/', { waitUntil: 'commit' });
-    await drawn(page).getByRole('button', { name: 'Firebase', exact: true }).click();
+    // The menu first: the group's tile shows the group's page over the home at once.
     await drawn(page).getByRole('button', { name: 'Open menu' }).click();
+    await drawn(page).getByRole('button', { name: 'Firebase', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     release();
     await expect(page).toHaveURL(/\/group\/firebase$/);
