@@ -88,9 +88,9 @@ export const rootHost: RootHost = {
     return drawnHome()?.takePage?.() ?? null;
   },
   drawnPageOpened() {
-    // The frame after next: the stack's page has been painted by then, so taking the drawn one
-    // away shows no frame of the home.
-    requestAnimationFrame(() => requestAnimationFrame(() => drawnHome()?.pageShown?.()));
+    // The stack's page is in the document by now: the next frame shows it in the drawn one's
+    // place, with no frame of the home between them.
+    drawnHome()?.pageShown?.();
   },
 };
 

@@ -17,6 +17,6 @@ export interface RootHost {
    * stack to open in its place, or null.
    */
   takeDrawnPage(): string | null;
-  /** The stack has opened that page: its start-up copy goes once the stack's is on screen. */
+  /** The stack has drawn that page (it is in the document): its start-up copy goes. */
   drawnPageOpened(): void;
 }
