@@ -8,6 +8,9 @@
 // carries the first variant as an inert block of text and the others as the few edits that
 // turn it into them (scripts/build/markup-edits.mjs); its inline start script (public/index.html)
 // puts the one the app is about to draw into the root, and drops the rest.
+//
+// Each group's page is drawn too, from the running app, in each variant: the start script shows
+// it at a tap on the group's tile, over the home, until the app can open the page itself.
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

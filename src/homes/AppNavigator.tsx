@@ -101,12 +101,12 @@ function openDrawnPage() {
   const group = rootHost.takeDrawnPage() as GroupId | null;
   if (group === null) return;
   if (groupById(group) === undefined) {
-    rootHost.drawnPageOpened();
+    rootHost.closeDrawnPage();
     return;
   }
   const stop = navigationRef.addListener('state', () => {
     stop();
-    rootHost.drawnPageOpened();
+    rootHost.closeDrawnPage();
   });
   openPage(navigationRef, { route: 'Group', params: { group } });
 }

@@ -10,7 +10,7 @@ export const rootHost: RootHost = {
   start() {},
   drawn() {},
   takeDrawnPage: () => null,
-  drawnPageOpened() {},
+  closeDrawnPage() {},
 };
 
 export type { RootHost } from './types';

@@ -87,7 +87,7 @@ export const rootHost: RootHost = {
   takeDrawnPage() {
     return drawnHome()?.takePage?.() ?? null;
   },
-  drawnPageOpened() {
+  closeDrawnPage() {
     // The stack's page is in the document by now: the next frame shows it in the drawn one's
     // place, with no frame of the home between them.
     drawnHome()?.pageShown?.();
