@@ -218,3 +218,40 @@ test.describe('taps on the drawn page before the app has started', () => {
     });
   }
 });
+
+test('a drawn page whose page stack cannot be had gives way to the home, which says so, and opens once it can', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const firebase = CATALOGUE.groups.find(({ id }) => id === 'firebase')!;
+  // The page stack's chunk, held until the drawn page is up, then refused.
+  let refuse: () => void = () => {};
+  const refused = new Promise<void>((resolve) => (refuse = resolve));
+  const stack = /\/HomeShell-[0-9a-f]+\.js$/;
+  await page.route(stack, async (route) => {
+    await refused;
+    await route.abort();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByRole('button', { name: firebase.title, exact: true }).click();
+  await expect(layer(page).getByText(firebase.tiles[0], { exact: true })).toBeVisible();
+  refuse();
+  await expect(layer(page)).toHaveCount(0);
+  await expect(page.getByTestId('home-shell-notice')).toContainText(
+    'This page could not be loaded.',
+  );
+  await expect(appTiles(page)).toHaveCount(CATALOGUE.tiles.length);
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.unroute(stack);
+  await page.getByTestId('home-shell-notice').getByRole('button', { name: 'Try again' }).click();
+  await expect(page).toHaveURL(new RegExp(`/group/${firebase.id}$`));
+  await expect(appTiles(page)).toHaveCount(firebase.tiles.length);
+  // The page asked for opened once: its Back leads to the home.
+  await appRoot(page).getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(appTiles(page)).toHaveCount(CATALOGUE.tiles.length);
+  // The refused chunk is reported; nothing else goes wrong.
+  expect(errors.filter((error) => !/^Could not load .*\/HomeShell-/.test(error))).toEqual([]);
+});
