@@ -1,10 +1,17 @@
-import { main, RootEntry } from './src/main';
-import { rootHost } from './src/platform/root';
+import { afterPendingPaint } from './src/platform/root/afterPendingPaint';
 
-rootHost.register(RootEntry);
-main().catch((error: unknown) => {
-  // Start-up stopped: the root stays unmounted and the failure is reported as uncaught.
-  setTimeout(() => {
-    throw error;
+// The app's modules run once what the page is painting is on screen (see afterPendingPaint).
+afterPendingPaint(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { main, RootEntry }: typeof import('./src/main') = require('./src/main');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { rootHost }: typeof import('./src/platform/root') = require('./src/platform/root');
+
+  rootHost.register(RootEntry);
+  main().catch((error: unknown) => {
+    // Start-up stopped: the root stays unmounted and the failure is reported as uncaught.
+    setTimeout(() => {
+      throw error;
+    });
   });
 });

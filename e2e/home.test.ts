@@ -133,8 +133,9 @@ test('a tile tapped while the page stack is still loading opens its page when it
   const { release } = await holdPageStack(page);
   // The held chunk keeps the page's load event back, so do not wait for it.
   await page.goto('/', { waitUntil: 'commit' });
-  await tiles(page).filter({ hasText: 'Firebase' }).click();
+  // The menu first: the group's tile shows the group's page over the home at once.
   await page.getByRole('button', { name: 'Open menu' }).click();
+  await tiles(page).filter({ hasText: 'Firebase' }).click();
   await expect(page).toHaveURL(/\/$/);
   release();
   await expect(page).toHaveURL(/\/group\/firebase$/);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { TILES } from './appPages';
+import { pixelsApart } from './pixelsApart';
 
 /** The root while it holds the markup of the HTML, before the app has started. */
 const drawn = (page: Page) => page.locator('#root[data-predrawn]');
@@ -24,42 +25,6 @@ const buttonBoxes = (page: Page) =>
         x: element.getBoundingClientRect().x,
       })),
     );
-
-/**
- * The pixels where two screenshots differ by more than the rasteriser's rounding (a step or
- * two at an anti-aliased corner), compared in the page's own canvas.
- */
-async function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<string[]> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const read = async (base64: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${base64}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        return context.getImageData(0, 0, image.width, image.height);
-      };
-      const [x, y] = await Promise.all([read(first), read(second)]);
-      if (x.width !== y.width || x.height !== y.height) return ['sizes differ'];
-      const apart: string[] = [];
-      for (let i = 0; i < x.data.length && apart.length < 20; i += 4) {
-        for (let channel = 0; channel < 3; channel++) {
-          if (Math.abs(x.data[i + channel] - y.data[i + channel]) > 4) {
-            const at = i / 4;
-            apart.push(`${at % x.width},${Math.floor(at / x.width)}`);
-            break;
-          }
-        }
-      }
-      return apart;
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
-}
 
 /** Once the app has started and drawn its home. */
 async function appTookOver(page: Page) {
@@ -321,8 +286,9 @@ test.describe('taps before the app has started', () => {
   }) => {
     const release = await holdEntry(page);
     await page.goto('/', { waitUntil: 'commit' });
-    await drawn(page).getByRole('button', { name: 'Firebase', exact: true }).click();
+    // The menu first: the group's tile shows the group's page over the home at once.
     await drawn(page).getByRole('button', { name: 'Open menu' }).click();
+    await drawn(page).getByRole('button', { name: 'Firebase', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     release();
     await expect(page).toHaveURL(/\/group\/firebase$/);

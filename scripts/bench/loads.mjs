@@ -205,9 +205,9 @@ export function printLoads(summary) {
       [
         '  the first tile opens its page',
         app.tileOpenMsMedian == null ? 'n/a' : ms(app.tileOpenMsMedian),
-        '',
-        '',
-        `"${firstTile().tile}" tapped in the frame "Features" shows in`,
+        base.featuresMsMedian == null ? 'n/a' : ms(base.featuresMsMedian),
+        ratio(app.tileOpenMsMedian, base.featuresMsMedian),
+        `goal: at most 1.0x of the blank app's "Features"; "${firstTile().tile}" tapped in the frame "Features" shows in`,
       ],
       [
         '  p25–p75',

@@ -8,6 +8,9 @@
 // carries the first variant as an inert block of text and the others as the few edits that
 // turn it into them (scripts/build/markup-edits.mjs); its inline start script (public/index.html)
 // puts the one the app is about to draw into the root, and drops the rest.
+//
+// Each group's page is drawn too, from the running app, in each variant: the start script shows
+// it at a tap on the group's tile, over the home, until the app can open the page itself.
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,6 +37,8 @@ export const CATALOGUE_FILE = 'catalogue.json';
 const MARK_START = '<!-- predrawn home -->';
 const MARK_END = '<!-- /predrawn home -->';
 const START_SCRIPT = '<script id="predrawn-start">';
+/** The layer, outside the root, in which the start script shows a group's drawn page. */
+export const PAGE_LAYER_ID = 'predrawn-page';
 
 /** A page of the build in `variant`'s theme and languages. */
 async function openVariant(browser, url, variant, initScript) {
@@ -103,6 +108,8 @@ async function drawVariant(browser, url, variant) {
       const fontRules = document.getElementById('app-fonts')?.textContent ?? '';
       return { images, fonts, fontRules };
     });
+    shown.pages = await drawGroupPages(page, url, catalogue.groups);
+    if (errors.length > 0) throw new Error(`prerender ${variant.name}: ${errors.join('; ')}`);
   } finally {
     await live.context.close();
   }
@@ -128,11 +135,64 @@ async function drawVariant(browser, url, variant) {
       css,
       fontRules: shown.fontRules,
       fonts: shown.fonts,
+      pages: shown.pages,
       catalogue,
     };
   } finally {
     await fresh.context.close();
   }
+}
+
+/**
+ * Each group's page as the app shows it once its tile is tapped: its markup, and the style rules
+ * it draws with, in the order the app's sheet holds them, each scoped to the layer the start
+ * script shows the page in. Scoped, they outrank the home's copies of the same rules, so the page
+ * draws as in the app whatever order the two sheets put them in.
+ */
+async function drawGroupPages(page, url, groups) {
+  const pages = [];
+  for (const group of groups) {
+    await page.goto(new URL(`group/${group.id}`, url).href);
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[data-testid="group-page"] [data-testid="feature-tile"]')
+          .length === count,
+      group.tiles.length,
+      { timeout: 30_000 },
+    );
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready);
+    const drawn = await page.evaluate((layer) => {
+      const element = document.querySelector('[data-testid="group-page"]');
+      const classes = new Set(
+        [element, ...element.querySelectorAll('*')].flatMap((node) => [...node.classList]),
+      );
+      const rules = [];
+      const loaded = new Set(
+        [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, '')),
+      );
+      for (const sheet of document.styleSheets) {
+        for (const rule of sheet.cssRules) {
+          // The faces the page draws with beyond the home's (its icons).
+          if (rule instanceof CSSFontFaceRule && sheet.ownerNode?.id !== 'app-fonts') {
+            const family = rule.style.getPropertyValue('font-family').replace(/"/g, '');
+            if (loaded.has(family)) rules.push(rule.cssText);
+            continue;
+          }
+          if (!(rule instanceof CSSStyleRule)) continue;
+          const names = rule.selectorText.match(/\.[\w-]+/g);
+          if (names === null || !names.every((name) => classes.has(name.slice(1)))) continue;
+          const selectors = rule.selectorText.split(',').map((one) => `#${layer} ${one.trim()}`);
+          rules.push(`${selectors.join(',')}{${rule.style.cssText}}`);
+        }
+      }
+      return { markup: element.outerHTML, rules };
+    }, PAGE_LAYER_ID);
+    pages.push({ group: group.id, tile: group.title, ...drawn });
+  }
+  return pages;
 }
 
 /**
@@ -209,11 +269,45 @@ export function withPredrawnHome(source, drawn) {
       `<script type="application/json" data-predrawn-edits="${first.name}">${inertJson(edits)}</script>`,
     );
   }
+  const pages = groupPagesOf(drawn);
+  if (pages !== null) {
+    blocks.push(`<script type="application/json" data-predrawn-pages>${inertJson(pages)}</script>`);
+  }
   const section = `${MARK_START}\n${blocks.join('\n')}\n${MARK_END}\n`;
   // They go just before the start script that picks one, so that it finds them parsed.
   const at = html.indexOf(START_SCRIPT);
   if (at < 0) throw new Error('index.html has no start script for the drawn home');
   return html.slice(0, at) + section + html.slice(at);
+}
+
+/**
+ * The group pages of the variants, for the start script to show when a group's tile is tapped
+ * before the app can open it: by the tile's label, the group and its page in each variant (the
+ * first variant's markup whole, the others as edits of it where edits do it), and the style
+ * rules they all draw with. Null when the variants draw no pages.
+ */
+export function groupPagesOf(drawn) {
+  const [first, ...others] = drawn;
+  if (!first.pages?.length) return null;
+  const rules = [];
+  const tiles = {};
+  for (const { group, tile, markup } of first.pages) {
+    const variants = { [first.name]: markup };
+    for (const variant of others) {
+      const own = variant.pages?.find((page) => page.group === group);
+      if (!own) throw new Error(`prerender ${variant.name}: no page for the group ${group}`);
+      variants[variant.name] = editsBetween(markup, own.markup) ?? own.markup;
+    }
+    tiles[tile] = { group, variants };
+  }
+  for (const variant of drawn) {
+    for (const page of variant.pages ?? []) {
+      for (const rule of page.rules) if (!rules.includes(rule)) rules.push(rule);
+    }
+  }
+  const css = rules.join('');
+  if (/<\/style/i.test(css)) throw new Error('prerender: style rules end their element');
+  return { layer: PAGE_LAYER_ID, base: first.name, css, tiles };
 }
 
 /**
@@ -246,6 +340,18 @@ export function withImageDensities(markup, hasFile) {
     });
 }
 
+/**
+ * A face's rule that names a TrueType file the build also has as WOFF2 (web-fonts.mjs) asks for
+ * the WOFF2 one first.
+ */
+export function withCompactFont(rule, hasFile) {
+  return rule.replace(/src: url\("([^"]+)\.ttf"\);/, (whole, stem) =>
+    hasFile(`${stem}.woff2`)
+      ? `src: url("${stem}.woff2") format("woff2"), url("${stem}.ttf") format("truetype");`
+      : whole,
+  );
+}
+
 /** Draws the home of the build in `distDir` in its four variants into its index.html. */
 export async function prerenderHome(distDir) {
   const executablePath = findChromium();
@@ -262,7 +368,12 @@ export async function prerenderHome(distDir) {
     for (const variant of VARIANTS) {
       const variantDrawn = await drawVariant(browser, server.url, variant);
       const markup = withImageDensities(variantDrawn.markup, hasFile);
-      drawn.push({ name: variant.name, ...variantDrawn, markup });
+      const pages = variantDrawn.pages.map((page) => ({
+        ...page,
+        markup: withImageDensities(page.markup, hasFile),
+        rules: page.rules.map((rule) => withCompactFont(rule, hasFile)),
+      }));
+      drawn.push({ name: variant.name, ...variantDrawn, markup, pages });
     }
     writeFileSync(file, withPredrawnHome(html, drawn));
     // The catalogue as data, for the bench and the browser tests (they read it from the build).

@@ -28,7 +28,10 @@ export function SinglePageHome({
   }, [group, navigation]);
   const onBackground = theme.colorScheme.onBackground;
   return (
-    <View style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}>
+    <View
+      testID="group-page"
+      style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}
+    >
       <TopBar
         theme={theme}
         leading={

@@ -31,6 +31,7 @@ import { SinglePageHome } from '../catalogue/SinglePageHome';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import type { SnackBarHandle } from '../ui/SnackBarHost';
 import { SnackBarScope } from '../ui/SnackBarScope';
+import { rootHost } from '../platform/root';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -90,10 +91,29 @@ function startLaunches() {
   for (const feature of Object.values(features) as FeatureDescriptor[]) feature.launches?.(open);
 }
 
+/**
+ * Opens the group page that the start-up markup shows over the home (its tile was tapped before
+ * the stack was here), in that copy's place; once it is opened, the copy goes.
+ */
+function openDrawnPage() {
+  const group = rootHost.takeDrawnPage() as GroupId | null;
+  if (group === null) return;
+  if (groupById(group) === undefined) {
+    rootHost.closeDrawnPage();
+    return;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    rootHost.closeDrawnPage();
+  });
+  openPage(navigationRef, { route: 'Group', params: { group } });
+}
+
 function onReady() {
   // After the stack has written its first history entry, so each page gets its own.
   setTimeout(() => {
     for (const target of PendingPages.take()) openPage(navigationRef, target);
+    openDrawnPage();
     startLaunches();
   }, 0);
 }

@@ -2,6 +2,7 @@ import { memo, startTransition, Suspense, useCallback, useEffect, useState } fro
 import { Platform } from 'react-native';
 
 import { chunkHost } from '../platform/chunks';
+import { rootHost } from '../platform/root';
 import { countRender } from '../utils/renderCounts';
 import { homeShell } from './HomeShellLoader';
 import type { HomeShellState } from './HomeShellLoader';
@@ -9,6 +10,7 @@ import { HomeShellNotice } from './HomeShellNotice';
 import { HomesScreen } from './HomesScreen';
 import { PendingPages } from '../navigation/PageTarget';
 import type { PageTarget } from '../navigation/PageTarget';
+import type { GroupId } from '../navigation/routes';
 
 const startsAtHome = () =>
   Platform.OS !== 'web' || typeof window === 'undefined' || window.location.pathname === '/';
@@ -96,6 +98,16 @@ export const PageStack = memo(function PageStack() {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [wanted, askForStack]);
+  useEffect(() => {
+    if (state.status !== 'failed') return;
+    // The stack could not be had: the home's taps are its own again, and a group page drawn at
+    // start-up over it goes, asked for as a tap on the home asks for it now.
+    const group = rootHost.takeDrawnPage() as GroupId | null;
+    if (group === null) return;
+    PendingPages.push({ route: 'Group', params: { group } });
+    askAgain();
+    rootHost.closeDrawnPage();
+  }, [state.status]);
   const { AppNavigator } = wanted && state.status === 'loaded' ? state.shell : {};
   return (
     <Suspense fallback={<StartingHome />}>

@@ -9,6 +9,8 @@ export const rootHost: RootHost = {
   },
   start() {},
   drawn() {},
+  takeDrawnPage: () => null,
+  closeDrawnPage() {},
 };
 
 export type { RootHost } from './types';

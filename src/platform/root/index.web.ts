@@ -23,6 +23,10 @@ interface DrawnHome {
   hydrating(): void;
   /** The app has drawn its first frame: the taps the markup took before are made again. */
   release(): void;
+  /** The app takes every tap itself from here on: the group whose drawn page shows, if any. */
+  takePage(): string | null;
+  /** The app shows that page: the drawn one goes, and the taps it took are made again. */
+  pageShown(): void;
 }
 
 const drawnHome = () => (globalThis as { predrawnHome?: DrawnHome }).predrawnHome;
@@ -79,6 +83,15 @@ export const rootHost: RootHost = {
   },
   drawn() {
     drawnHome()?.release();
+  },
+  takeDrawnPage() {
+    return drawnHome()?.takePage?.() ?? null;
+  },
+  closeDrawnPage() {
+    // The stack's page is in the document by now (or, when the stack could not be had, the
+    // home is what shows): the next frame shows it in the drawn page's place, with nothing
+    // between them.
+    drawnHome()?.pageShown?.();
   },
 };
 

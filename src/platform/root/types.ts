@@ -11,4 +11,15 @@ export interface RootHost {
   start(firstFrame: string): void;
   /** The root's first frame is on screen. */
   drawn(): void;
+  /**
+   * The app takes every tap itself from here on: its page stack is drawn, or could not be had.
+   * Returns the group whose page the start-up markup shows over the home (its tile was tapped
+   * before the stack was here), for the app to open in its place, or null.
+   */
+  takeDrawnPage(): string | null;
+  /**
+   * The start-up copy of the page goes: the stack has drawn the page itself (it is in the
+   * document), or could not be had and asks for it again.
+   */
+  closeDrawnPage(): void;
 }
