@@ -21,10 +21,19 @@ export class DefinedModules {
     };
   }
 
-  /** The modules the script at `url` has defined since the last call, in its order. */
+  /** The modules the script at `url` has defined since they were last taken, in its order. */
   take(url: string): number[] {
     const ids = this._byScript.get(url) ?? [];
     this._byScript.delete(url);
     return ids;
+  }
+
+  /**
+   * The modules every script has defined since they were last taken, in the order the scripts
+   * ran, except that those of the script at `last` come last.
+   */
+  takeAll(last: string): number[] {
+    const scripts = [...this._byScript.keys()].filter((src) => src !== last).concat(last);
+    return scripts.flatMap((src) => this.take(src));
   }
 }

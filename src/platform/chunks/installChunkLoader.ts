@@ -29,8 +29,8 @@ export function importInSlices<T>(load: () => Promise<T>): Promise<T> {
  * this one such a load fails, says why, and the next `import()` fetches the chunk anew.
  *
  * A chunk's script only defines its modules; the import runs them. For an import started
- * through `importInSlices` they are run here first, in slices, so the import itself finds
- * them ready.
+ * through `importInSlices` they are run here first, in slices, with those of the shared
+ * script that have not run yet, so the import itself finds them ready.
  *
  * Only in a build: in development Expo's loader fetches and evaluates bundles itself, to show
  * the dev server's errors and to register them for hot reloading. Call it once the runtime's
@@ -51,8 +51,13 @@ export function installChunkLoader(): void {
     const url = new URL(bundlePath, window.location.href).href;
     const sliced = inSlices && canSlice;
     return loadScript(url).then(() => {
-      const ids = defined.take(url);
-      if (sliced) return runModulesInSlices(ids, requireModule as (id: number) => unknown);
+      if (!sliced) {
+        defined.take(url);
+        return;
+      }
+      // With the modules of the script the chunks share that have not run yet (the first
+      // chunk's import runs many of them), ahead of the chunk's own.
+      return runModulesInSlices(defined.takeAll(url), requireModule as (id: number) => unknown);
     });
   };
 }

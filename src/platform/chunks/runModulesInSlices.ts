@@ -17,11 +17,12 @@ export function nextTask(): Promise<void> {
 }
 
 /**
- * Runs the modules `ids` of a chunk (their factories, through `requireModule`), as many in a
- * task as fit in `sliceMs`, so that a large chunk never holds the main thread for long. The
- * export lists a chunk's modules each before the ones it imports, so they are run from the end:
- * a module's imports are then mostly run already when its turn comes, and each step is small.
- * A module that throws stops the runs: the `import()` that needs it meets the same error.
+ * Runs the modules `ids` (their factories, through `requireModule`), as many in a task as fit
+ * in `sliceMs`, so that a large chunk never holds the main thread for long. Running one runs
+ * the modules it imports first, all in the same step; so the ids are taken from the end: the
+ * export lists a script's modules each before the ones it imports, so that a module's imports
+ * have mostly run when its turn comes, and each step is small. A module that throws stops the
+ * runs: the `import()` that needs it meets the same error.
  */
 export async function runModulesInSlices(
   ids: readonly number[],
@@ -29,6 +30,8 @@ export async function runModulesInSlices(
   sliceMs = SLICE_MS,
   yieldTask: () => Promise<void> = nextTask,
 ): Promise<void> {
+  // Not in the task that ran the script: compiling a large one takes a while of its own.
+  await yieldTask();
   let started = performance.now();
   for (let at = ids.length - 1; at >= 0; at -= 1) {
     if (performance.now() - started >= sliceMs) {
