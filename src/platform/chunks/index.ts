@@ -3,6 +3,7 @@ import type { ChunkHost } from './types';
 /** One bundle on phones: nothing is split off, so nothing is fetched later or goes stale. */
 export const chunkHost: ChunkHost = {
   loadSharedChunk: async () => {},
+  importInSlices: (load) => load(),
   reloadForNewVersion: () => false,
   reload: () => {},
   onConnectionBack: () => () => {},

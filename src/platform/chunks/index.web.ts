@@ -1,4 +1,5 @@
 import { claimReload } from '../../utils/claimReload';
+import { importInSlices } from './installChunkLoader';
 import { loadScript } from './loadScript';
 import type { ChunkHost } from './types';
 
@@ -20,6 +21,7 @@ export const chunkHost: ChunkHost = {
     });
     return shared;
   },
+  importInSlices,
   reloadForNewVersion() {
     if (!claimReload(() => window.sessionStorage, RELOAD_MARK, Date.now())) return false;
     window.location.reload();

@@ -1,4 +1,24 @@
+import { DefinedModules } from './DefinedModules';
 import { loadScript } from './loadScript';
+import { runModulesInSlices } from './runModulesInSlices';
+
+/** Set while an `import()` whose chunk is to run in slices is being started. */
+let inSlices = false;
+
+/**
+ * Starts `load` (an `import()`) so that the modules of each chunk it fetches run a few at a
+ * time, in short tasks, before the import resolves, instead of all at once in one long task
+ * when it does. The runtime asks for a chunk right as `import()` is called, so the mark needs
+ * to last only that long.
+ */
+export function importInSlices<T>(load: () => Promise<T>): Promise<T> {
+  inSlices = true;
+  try {
+    return load();
+  } finally {
+    inSlices = false;
+  }
+}
 
 /**
  * Has the Metro runtime fetch the build's chunks (each `import()`) through `loadScript`.
@@ -8,6 +28,10 @@ import { loadScript } from './loadScript';
  * `import()` of it fails with `Requiring unknown module` without asking the host again. With
  * this one such a load fails, says why, and the next `import()` fetches the chunk anew.
  *
+ * A chunk's script only defines its modules; the import runs them. For an import started
+ * through `importInSlices` they are run here first, in slices, with those of the shared
+ * script that have not run yet, so the import itself finds them ready.
+ *
  * Only in a build: in development Expo's loader fetches and evaluates bundles itself, to show
  * the dev server's errors and to register them for hot reloading. Call it once the runtime's
  * own set-up has run (`import 'expo'`) and before the first `import()` that matters.
@@ -15,7 +39,25 @@ import { loadScript } from './loadScript';
 export function installChunkLoader(): void {
   if (__DEV__) return;
   const runtime = globalThis as Record<string, unknown>;
-  const prefix = runtime.__METRO_GLOBAL_PREFIX__;
-  runtime[`${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`] = (bundlePath: string) =>
-    loadScript(new URL(bundlePath, window.location.href).href);
+  const prefix =
+    typeof runtime.__METRO_GLOBAL_PREFIX__ === 'string' ? runtime.__METRO_GLOBAL_PREFIX__ : '';
+  const defined = new DefinedModules();
+  const define = runtime[`${prefix}__d`];
+  const requireModule = runtime.__r;
+  const canSlice = typeof define === 'function' && typeof requireModule === 'function';
+  if (canSlice)
+    runtime[`${prefix}__d`] = defined.wrap(define as Parameters<DefinedModules['wrap']>[0]);
+  runtime[`${prefix}__loadBundleAsync`] = (bundlePath: string) => {
+    const url = new URL(bundlePath, window.location.href).href;
+    const sliced = inSlices && canSlice;
+    return loadScript(url).then(() => {
+      if (!sliced) {
+        defined.take(url);
+        return;
+      }
+      // With the modules of the script the chunks share that have not run yet (the first
+      // chunk's import runs many of them), ahead of the chunk's own.
+      return runModulesInSlices(defined.takeAll(url), requireModule as (id: number) => unknown);
+    });
+  };
 }

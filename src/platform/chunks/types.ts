@@ -24,6 +24,13 @@ export interface ChunkHost {
    */
   loadSharedChunk(): Promise<void>;
   /**
+   * Starts `load`, an `import()` of a chunk that comes while the page is already in use (the
+   * page stack, after the first frame), so that the chunk's modules run in short tasks instead
+   * of one long one, and taps and frames are never held up for long meanwhile.
+   * @platform web: a large chunk's modules take tens of milliseconds on a phone to run.
+   */
+  importInSlices<T>(load: () => Promise<T>): Promise<T>;
+  /**
    * Loads the page again to get the newer build, unless an earlier call did so a short while
    * ago (then the host keeps answering the same way, and another reload would only loop) or
    * that cannot be told (storage that throws). True when the page is on its way out.
