@@ -41,6 +41,14 @@ export const PAGES = [
   ...CATALOGUE.pages.map(({ path: address }) => `/${address}`),
 ];
 
+/** The four looks the build draws the home and the group pages in, with their backgrounds. */
+export const VARIANTS = [
+  { theme: 'light', locale: 'en-US', direction: 'ltr', background: 'rgb(255, 255, 255)' },
+  { theme: 'dark', locale: 'en-US', direction: 'ltr', background: 'rgb(22, 22, 22)' },
+  { theme: 'light', locale: 'ar-EG', direction: 'rtl', background: 'rgb(255, 255, 255)' },
+  { theme: 'dark', locale: 'ar-EG', direction: 'rtl', background: 'rgb(22, 22, 22)' },
+] as const;
+
 /** Links the app hands to the browser are noted instead of opened (this machine is offline). */
 export async function recordOpenedLinks(page: Page) {
   await page.addInitScript(() => {

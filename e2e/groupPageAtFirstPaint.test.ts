@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { CATALOGUE } from './appPages';
+import { CATALOGUE, VARIANTS } from './appPages';
 import { pixelsApart } from './pixelsApart';
 
 const layer = (page: Page) => page.locator('#predrawn-page');
@@ -78,13 +78,6 @@ async function tapAtFirstPaint(page: Page, tile: string, opens: string) {
   return () =>
     page.evaluate(() => (window as unknown as { firstPaintTap: FirstPaintTap }).firstPaintTap);
 }
-
-const VARIANTS = [
-  { theme: 'light', locale: 'en-US', direction: 'ltr', background: 'rgb(255, 255, 255)' },
-  { theme: 'dark', locale: 'en-US', direction: 'ltr', background: 'rgb(22, 22, 22)' },
-  { theme: 'light', locale: 'ar-EG', direction: 'rtl', background: 'rgb(255, 255, 255)' },
-  { theme: 'dark', locale: 'ar-EG', direction: 'rtl', background: 'rgb(22, 22, 22)' },
-] as const;
 
 for (const { theme, locale, direction, background } of VARIANTS) {
   test.describe(`${theme}, ${locale}`, () => {

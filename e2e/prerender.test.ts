@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { TILES } from './appPages';
+import { TILES, VARIANTS } from './appPages';
 import { pixelsApart } from './pixelsApart';
 
 /** The root while it holds the markup of the HTML, before the app has started. */
@@ -31,13 +31,6 @@ async function appTookOver(page: Page) {
   await expect(appTiles(page)).toHaveCount(11);
   await expect(drawn(page)).toHaveCount(0);
 }
-
-const VARIANTS = [
-  { theme: 'light', locale: 'en-US', direction: 'ltr', background: 'rgb(255, 255, 255)' },
-  { theme: 'dark', locale: 'en-US', direction: 'ltr', background: 'rgb(22, 22, 22)' },
-  { theme: 'light', locale: 'ar-EG', direction: 'rtl', background: 'rgb(255, 255, 255)' },
-  { theme: 'dark', locale: 'ar-EG', direction: 'rtl', background: 'rgb(22, 22, 22)' },
-] as const;
 
 for (const { theme, locale, direction, background } of VARIANTS) {
   test.describe(`${theme}, ${locale}`, () => {

@@ -49,6 +49,18 @@ async function closeDrawer(page: Page) {
   await expect(page.getByTestId('drawer')).toHaveCount(0);
 }
 
+/** The home, its direction switched in the drawer first when asked, in the direction `dir`. */
+async function openHome(page: Page, switchByHand: boolean, dir: 'ltr' | 'rtl') {
+  await page.goto('/');
+  await expect(tiles(page)).toHaveCount(11);
+  if (switchByHand) {
+    await openDrawer(page);
+    await page.getByTestId('entry-direction').filter({ visible: true }).click();
+    await closeDrawer(page);
+  }
+  await expect(root(page)).toHaveAttribute('dir', dir);
+}
+
 /** Where each check opens its page from the home, within the app (a reload would reset it). */
 const screens: { name: string; scope: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'the drawer', scope: '[data-testid="drawer"]', open: openDrawer },
@@ -113,14 +125,7 @@ for (const { name: look, locale, switchByHand, dir } of looks) {
             body: 'Clear sky over Surat, 31 degrees, a light wind from the west and no rain expected today.',
           }),
         );
-        await page.goto('/');
-        await expect(tiles(page)).toHaveCount(11);
-        if (switchByHand) {
-          await openDrawer(page);
-          await page.getByTestId('entry-direction').filter({ visible: true }).click();
-          await closeDrawer(page);
-        }
-        await expect(root(page)).toHaveAttribute('dir', dir);
+        await openHome(page, switchByHand, dir);
         await open(page);
         expect(await offStart(page, scope, dir)).toEqual([]);
       });
@@ -143,14 +148,7 @@ for (const { name: look, locale, switchByHand, dir } of looks) {
     test("what is typed into the log-in form starts at the layout's start side", async ({
       page,
     }) => {
-      await page.goto('/');
-      await expect(tiles(page)).toHaveCount(11);
-      if (switchByHand) {
-        await openDrawer(page);
-        await page.getByTestId('entry-direction').filter({ visible: true }).click();
-        await closeDrawer(page);
-      }
-      await expect(root(page)).toHaveAttribute('dir', dir);
+      await openHome(page, switchByHand, dir);
       await tiles(page).filter({ hasText: 'Firebase' }).click();
       await tiles(page).filter({ hasText: 'Login' }).click();
       const email = page.getByRole('textbox').first();
