@@ -11,7 +11,7 @@ import { useFocusRing } from './ui/useFocusRing';
  */
 export function ThemeChrome() {
   const theme = useAppTheme();
-  useFocusRing(theme);
+  useFocusRing();
   usePageColours(theme);
   return <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />;
 }

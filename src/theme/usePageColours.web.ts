@@ -5,17 +5,15 @@ import { PAGE_COLOURS, pageColoursOf } from './PageColours';
 import type { PageColourRole } from './PageColours';
 
 /**
- * Keeps the page's colour properties, which the root and the page stack draw with, in the
- * theme's colours: set before the frame that shows a switch is painted.
+ * Keeps the page's colour properties, which the root, the page stack and the focus ring draw
+ * with, in the theme's colours: set before the frame that shows a switch is painted.
  */
 export function usePageColours(theme: AppThemeData) {
-  const colours = pageColoursOf(theme);
-  const key = JSON.stringify(colours);
   useLayoutEffect(() => {
     if (typeof document === 'undefined') return;
     const { style } = document.documentElement;
-    for (const [role, colour] of Object.entries(JSON.parse(key) as typeof colours)) {
+    for (const [role, colour] of Object.entries(pageColoursOf(theme))) {
       style.setProperty(PAGE_COLOURS[role as PageColourRole], colour);
     }
-  }, [key]);
+  }, [theme]);
 }

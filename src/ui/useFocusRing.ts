@@ -1,7 +1,5 @@
-import type { AppThemeData } from '../theme/AppThemeData';
-
 /**
  * The keyboard focus ring of the browser build (see `useFocusRing.web.ts`). Phones show focus
  * their own way, so there is nothing to do here.
  */
-export function useFocusRing(_theme: AppThemeData) {}
+export function useFocusRing() {}
