@@ -49,6 +49,17 @@ export const VARIANTS = [
   { theme: 'dark', locale: 'ar-EG', direction: 'rtl', background: 'rgb(22, 22, 22)' },
 ] as const;
 
+/** Holds back the entry script until the returned function is called. */
+export async function holdEntry(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Links the app hands to the browser are noted instead of opened (this machine is offline). */
 export async function recordOpenedLinks(page: Page) {
   await page.addInitScript(() => {

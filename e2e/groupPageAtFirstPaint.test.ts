@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { CATALOGUE, VARIANTS } from './appPages';
+import { CATALOGUE, holdEntry, VARIANTS } from './appPages';
 import { pixelsApart } from './pixelsApart';
 
 const layer = (page: Page) => page.locator('#predrawn-page');
@@ -155,17 +155,6 @@ for (const { theme, locale, direction, background } of VARIANTS) {
 }
 
 test.describe('taps on the drawn page before the app has started', () => {
-  /** Holds back the entry script until the returned function is called. */
-  async function holdEntry(page: Page): Promise<() => void> {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    return release;
-  }
-
   const firebase = CATALOGUE.groups.find(({ id }) => id === 'firebase')!;
   const login = CATALOGUE.pages.find(({ route }) => route === 'FirebaseLoginScreen')!;
 

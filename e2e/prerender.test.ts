@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { TILES, VARIANTS } from './appPages';
+import { holdEntry, TILES, VARIANTS } from './appPages';
 import { pixelsApart } from './pixelsApart';
 
 /** The root while it holds the markup of the HTML, before the app has started. */
@@ -263,17 +263,6 @@ test('a stored dark theme never shows a light frame, from the first one on', asy
 });
 
 test.describe('taps before the app has started', () => {
-  /** Holds back the entry script until the returned function is called. */
-  async function holdEntry(page: Page): Promise<() => void> {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    return release;
-  }
-
   test('a tile tapped on the drawn home opens its page, and the menu asked for opens on the home', async ({
     page,
   }) => {

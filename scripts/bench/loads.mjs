@@ -11,7 +11,6 @@ import { kB, MB, median, ms, quantile, ratio, table } from './figures.mjs';
 
 /** The builds loaded in turns: the app, and the blank app with and without the app's build step. */
 const BUILDS = ['app', 'blankHinted', 'blank'];
-/** The tile tapped in the frame "Features" shows in, and a text of the page it opens. */
 /** The home's first tile, and the tile it opens first when it is a group's: from the build. */
 const firstTile = () => {
   const catalogue = JSON.parse(readFileSync(path.join(appDist, CATALOGUE_FILE), 'utf8'));
@@ -203,18 +202,18 @@ export function printLoads(summary) {
         `goal: at most 0.5x (1.3x drawn by script); median of ${app.runs - app.failedRuns} / ${base.runs - base.failedRuns}`,
       ],
       [
-        '  the first tile opens its page',
-        app.tileOpenMsMedian == null ? 'n/a' : ms(app.tileOpenMsMedian),
-        base.featuresMsMedian == null ? 'n/a' : ms(base.featuresMsMedian),
-        ratio(app.tileOpenMsMedian, base.featuresMsMedian),
-        `goal: at most 1.0x of the blank app's "Features"; "${firstTile().tile}" tapped in the frame "Features" shows in`,
-      ],
-      [
         '  p25–p75',
         app.featuresMsMedian == null ? 'n/a' : spread(app),
         base.featuresMsMedian == null ? 'n/a' : spread(base),
         '',
         '',
+      ],
+      [
+        '  the first tile opens its page',
+        app.tileOpenMsMedian == null ? 'n/a' : ms(app.tileOpenMsMedian),
+        base.featuresMsMedian == null ? 'n/a' : ms(base.featuresMsMedian),
+        ratio(app.tileOpenMsMedian, base.featuresMsMedian),
+        `goal: at most 1.0x of the blank app's "Features"; "${firstTile().tile}" tapped in the frame "Features" shows in`,
       ],
       [
         '"Features" visible, as shipped',

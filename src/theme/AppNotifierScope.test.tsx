@@ -19,6 +19,7 @@ import {
 import { AppTheme } from './AppTheme';
 import { MaterialTheme } from './MaterialTheme';
 import { ThemeType } from './ThemeType';
+import { grabNotifier } from '../testing/grabNotifier';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -121,7 +122,7 @@ describe('the per-setting hooks', () => {
   async function watchEach() {
     await AsyncStorage.clear();
     KeyValueStores.reset();
-    let notifier: AppNotifier | undefined;
+    const { Grab, notifier } = grabNotifier();
     const redraws: Record<Watched, number> = {
       theme: 0,
       themeType: 0,
@@ -131,13 +132,6 @@ describe('the per-setting hooks', () => {
       language: 0,
     };
     const seen: Partial<Record<Watched, unknown>> = {};
-    function Grab() {
-      const found = useAppNotifier();
-      useEffect(() => {
-        notifier = found;
-      }, [found]);
-      return null;
-    }
     function Watcher({ name }: { name: Watched }) {
       seen[name] = hooks[name]();
       return null;
@@ -160,7 +154,7 @@ describe('the per-setting hooks', () => {
     );
     await flush();
     for (const name of Object.keys(redraws) as Watched[]) redraws[name] = 0;
-    return { notifier: notifier!, redraws, seen };
+    return { notifier: notifier(), redraws, seen };
   }
 
   it.each([

@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler, useEffect } from 'react';
+import { Profiler } from 'react';
 import type { ReactNode } from 'react';
 
 import { KeyValueStores } from '../platform/storage';
 import { AppNotifier } from './AppNotifier';
-import { AppNotifierProvider, currentSettings, useAppNotifier } from './AppNotifierScope';
+import { AppNotifierProvider, currentSettings } from './AppNotifierScope';
 import { AppTheme } from './AppTheme';
 import { MaterialTheme } from './MaterialTheme';
 import type { OpenedSettings } from './OpenedSettingsScope';
 import { OpenedSettingsScope } from './OpenedSettingsScope';
 import { ThemeType } from './ThemeType';
 import { useSettingsWhenOpened } from './useSettingsWhenOpened';
+import { grabNotifier } from '../testing/grabNotifier';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -19,14 +20,7 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 async function mount(tree: () => ReactNode) {
   await AsyncStorage.clear();
   KeyValueStores.reset();
-  let notifier: AppNotifier | undefined;
-  function Grab() {
-    const found = useAppNotifier();
-    useEffect(() => {
-      notifier = found;
-    }, [found]);
-    return null;
-  }
+  const { Grab, notifier } = grabNotifier();
   const app = () => (
     <AppNotifierProvider>
       <Grab />
@@ -35,7 +29,7 @@ async function mount(tree: () => ReactNode) {
   );
   render(app());
   await flush(); // the restore of the stored (here: no) theme
-  return { notifier: notifier!, redraw: () => screen.rerender(app()) };
+  return { notifier: notifier(), redraw: () => screen.rerender(app()) };
 }
 
 const seen: OpenedSettings[] = [];

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler, useEffect } from 'react';
+import { Profiler } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,9 +9,10 @@ import { FeatherIcons } from '../extensions/IconExtension';
 import { DemoPageScope } from '../navigation/DemoPageScope';
 import { KeyValueStores } from '../platform/storage';
 import type { ScreenNavigator } from '../state/ScreenContext';
+import { grabNotifier } from '../testing/grabNotifier';
 import { PHONE_METRICS } from '../testing/renderDemo';
 import { AppNotifier } from '../theme/AppNotifier';
-import { AppNotifierProvider, useAppNotifier } from '../theme/AppNotifierScope';
+import { AppNotifierProvider } from '../theme/AppNotifierScope';
 import { AppTheme } from '../theme/AppTheme';
 import type { AppThemeData } from '../theme/AppThemeData';
 import { ThemeType } from '../theme/ThemeType';
@@ -82,14 +83,7 @@ describe.each(controls)('%s', (_name, draw, style) => {
   it('on a demo page keeps the theme the page opened with; elsewhere it follows a switch', async () => {
     await AsyncStorage.clear();
     KeyValueStores.reset();
-    let notifier: AppNotifier | undefined;
-    function Grab() {
-      const found = useAppNotifier();
-      useEffect(() => {
-        notifier = found;
-      }, [found]);
-      return null;
-    }
+    const { Grab, notifier } = grabNotifier();
     const redraws = { outside: 0, page: 0 };
     const count = (id: string, phase: string) => {
       if (phase === 'update') redraws[id as keyof typeof redraws] += 1;
@@ -114,7 +108,7 @@ describe.each(controls)('%s', (_name, draw, style) => {
     expect(control('outside')).toHaveStyle(style(lightTheme));
     redraws.outside = redraws.page = 0;
 
-    act(() => notifier!.updateTheme(ThemeType.dark));
+    act(() => notifier().updateTheme(ThemeType.dark));
     expect(control('outside')).toHaveStyle(style(darkTheme));
     expect(control('inside')).toHaveStyle(style(lightTheme));
     // The page's controls watch nothing: the switch does not redraw them.
