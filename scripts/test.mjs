@@ -1,5 +1,20 @@
-// `npm test`: every check, in order, stopping at the first that fails.
+// `npm test`: every check, in order, stopping at the first that fails. What a step needs that a
+// fresh machine lacks (Chromium) is brought by a step of its own, right before the first user.
+import { ensureChromium } from './chromium.mjs';
 import { bin, run } from './run.mjs';
+
+/** A step that runs in this process: resolves with an exit code, printing why it failed. */
+function inProcess(task) {
+  return async () => {
+    try {
+      await task();
+      return 0;
+    } catch (error) {
+      console.error(error.message);
+      return 1;
+    }
+  };
+}
 
 const steps = [
   ['type check', bin('tsc'), ['--noEmit']],
@@ -10,6 +25,7 @@ const steps = [
     bin('jest'),
     ['--selectProjects', 'ios', 'android', 'web'],
   ],
+  ['Chromium for the build and the browser tests', inProcess(() => ensureChromium())],
   [
     'build and start scripts',
     bin('playwright'),
@@ -33,7 +49,7 @@ const started = Date.now();
 for (const [name, command, args] of steps) {
   const stepStarted = Date.now();
   console.log(`\n▶ ${name}`);
-  const code = await run(command, args, { env });
+  const code = typeof command === 'function' ? await command() : await run(command, args, { env });
   const seconds = ((Date.now() - stepStarted) / 1000).toFixed(1);
   if (code !== 0) {
     console.error(`\n✖ ${name} failed (${seconds} s)`);
