@@ -1,4 +1,4 @@
-const { readdirSync } = require('node:fs');
+const { existsSync, readdirSync } = require('node:fs');
 const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
@@ -32,6 +32,14 @@ const sdkRule = {
 const featureFolders = readdirSync(path.join(__dirname, 'src/features'), {
   withFileTypes: true,
 }).filter((entry) => entry.isDirectory());
+
+/** Each demo's and each service's own build settings, which src/config.ts gathers. */
+const settingsFiles = ['features', 'platform'].flatMap((folder) =>
+  readdirSync(path.join(__dirname, 'src', folder), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `./${folder}/${entry.name}/settings.ts`)
+    .filter((file) => existsSync(path.join(__dirname, 'src', file))),
+);
 
 /**
  * The top-level folders of src/, from the app's root down to its settings and services. Each
@@ -90,8 +98,8 @@ const layerZones = Object.entries(LAYERS)
     {
       target: './src/config.ts',
       from: './src',
-      except: ['./config.ts'],
-      message: 'The build settings import nothing of the app.',
+      except: ['./config.ts', './utils/readSetting.ts', ...settingsFiles],
+      message: "The build settings gather the demos' and services' settings files, nothing else.",
     },
   ]);
 

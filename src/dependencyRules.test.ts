@@ -115,6 +115,23 @@ describe('the dependency rules', () => {
     );
   });
 
+  it.each([
+    ["a demo's settings", "import { admobSettings } from './features/admob/settings';", []],
+    [
+      "a service's settings",
+      "import { firebaseSettings } from './platform/firebase/settings';",
+      [],
+    ],
+    [
+      "a demo's screen",
+      "import { WebViewScreen } from './features/web_view/WebViewScreen';",
+      ['import/no-restricted-paths'],
+    ],
+  ])('let the build settings gather %s, and nothing else', async (_, code, rules) => {
+    const read = `${code}\nexport const used = [${code.split(' ')[2]}];`;
+    expect(await brokenRules('src/config.ts', read)).toEqual(rules);
+  });
+
   it('let each folder import the layers below it', async () => {
     const code = [
       "import { config } from '../config';",
