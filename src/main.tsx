@@ -25,6 +25,7 @@ import { KeyValueStores } from './platform/storage';
 import { rootHost } from './platform/root';
 import { rootMount } from './RootMount';
 import { settleWithin } from './utils/settleWithin';
+import { AppKitThemeProvider } from './theme/AppKitThemeProvider';
 import { FxThemeNotifierProvider } from './theme/FxThemeNotifier';
 import { AppNotifierProvider, useAppNotifier, useTextDirection } from './theme/AppNotifierScope';
 import { useRootBackground } from './theme/useRootBackground';
@@ -212,7 +213,9 @@ export function RootEntry() {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppNotifierProvider>
         <FxThemeNotifierProvider>
-          <MyApp />
+          <AppKitThemeProvider>
+            <MyApp />
+          </AppKitThemeProvider>
         </FxThemeNotifierProvider>
       </AppNotifierProvider>
     </SafeAreaProvider>

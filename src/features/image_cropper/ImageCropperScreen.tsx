@@ -18,7 +18,7 @@ import { FxText } from '../../ui/FxText';
 import { useScreenController } from '../../state/useScreenController';
 import { toCss } from '../../utils/Colors';
 import { useSettingsWhenOpened } from '../../theme/useSettingsWhenOpened';
-import type { MaterialThemeData } from '../../theme/MaterialThemeData';
+import type { KitColourRoles } from '../../theme/KitTheme';
 import { AppState } from './AppState';
 import { CropperScreen } from './CropperScreen';
 import { CropperSession } from './CropperSession';
@@ -32,7 +32,7 @@ interface Props extends DemoScreenProps {
 }
 
 /** The floating button's icon for the state, in the scheme's onPrimary colour. */
-function _buildButtonIcon(state: AppState, mTheme: MaterialThemeData): Icon {
+function _buildButtonIcon(state: AppState, mTheme: KitColourRoles): Icon {
   const glyph = state === AppState.free ? 'plus' : state === AppState.picked ? 'crop' : 'x';
   return { icon: featherGlyph(glyph), size: 24, color: mTheme.onPrimary };
 }
