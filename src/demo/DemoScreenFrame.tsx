@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { DemoScreenFrameProps, DemoTitleStyle } from './DemoScreenProps';
-import { FeatherIcons } from '../extensions/IconExtension';
+import { FeatherIcons } from '../extensions/FeatherIcons';
 import { FxIcon } from '../ui/FxIcon';
 import { FxText } from '../ui/FxText';
 import type { KitColours } from '../theme/KitTheme';

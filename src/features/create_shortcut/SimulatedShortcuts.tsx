@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
-import { featherGlyph } from '../../extensions/IconExtension';
+import { featherGlyph } from '../../extensions/Icon';
 import type { QuickActionsSimulation } from '../../platform/quickActions';
 import { FxIcon } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Platform, ScrollView, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { featherGlyph } from '../../extensions/IconExtension';
+import { featherGlyph } from '../../extensions/Icon';
 import type { HttpResponse } from '../../platform/http';
 import { FxButton } from '../../ui/FxButton';
 import { FxIcon } from '../../ui/FxIcon';

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../demo/useDemoTheme';
-import { featherGlyph } from '../../extensions/IconExtension';
-import type { Icon } from '../../extensions/IconExtension';
+import { featherGlyph } from '../../extensions/Icon';
+import type { Icon } from '../../extensions/Icon';
 import { imageCropper } from '../../platform/imageCropper';
 import type { ImageCropper } from '../../platform/imageCropper';
 import { imagePicker } from '../../platform/imagePicker';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../demo/useDemoTheme';
-import { featherGlyph } from '../../extensions/IconExtension';
+import { featherGlyph } from '../../extensions/Icon';
 import type { CreateCheckoutClient } from '../../platform/checkout';
 import { ControllerView } from '../../state/ControllerView';
 import { FxButton } from '../../ui/FxButton';

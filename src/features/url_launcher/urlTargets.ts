@@ -1,6 +1,6 @@
 import { urlLauncherSettings } from './settings';
-import { featherGlyph } from '../../extensions/IconExtension';
-import type { IconData } from '../../extensions/IconExtension';
+import { featherGlyph } from '../../extensions/Icon';
+import type { IconData } from '../../extensions/Icon';
 
 export interface UrlTarget {
   label: string;

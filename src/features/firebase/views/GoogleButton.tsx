@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { autoDirection, featherGlyph } from '../../../extensions/IconExtension';
+import { iconInDirection } from '../../../extensions/FeatherIcons';
+import { featherGlyph } from '../../../extensions/Icon';
 import { FxButton } from '../../../ui/FxButton';
 import { FxIcon } from '../../../ui/FxIcon';
 import { FxText } from '../../../ui/FxText';
@@ -25,7 +26,7 @@ export function GoogleButton({ mTheme, onPress }: { mTheme: KitColourRoles; onPr
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <FxIcon
           testID="google-button-icon"
-          icon={autoDirection({ icon, size: 20, color: mTheme.primary }, direction)}
+          icon={iconInDirection({ icon, size: 20, color: mTheme.primary }, direction)}
         />
         <FxText type="body2" fontWeight={600} color={mTheme.primary}>
           Log in with Google
