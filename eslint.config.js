@@ -98,8 +98,22 @@ const layerZones = Object.entries(LAYERS)
     {
       target: './src/config.ts',
       from: './src',
-      except: ['./config.ts', './utils/readSetting.ts', ...settingsFiles],
+      except: ['./config.ts', './appSettings.ts', './utils/readSetting.ts', ...settingsFiles],
       message: "The build settings gather the demos' and services' settings files, nothing else.",
+    },
+    {
+      target: ['./src/appSettings.ts', ...settingsFiles.map((file) => `./src/${file.slice(2)}`)],
+      from: './src',
+      except: ['./utils/readSetting.ts', ...settingsFiles],
+      message: 'A settings file reads its variables; it imports no more than readSetting().',
+    },
+    {
+      // It holds every demo's settings: a demo reading it would read the other demos' too, and
+      // the app's code would carry them all into the start-up bundle.
+      target: './src',
+      from: './src/config.ts',
+      message:
+        "Read a demo's settings from its settings.ts, a service's from its port's, the app's from src/appSettings.ts.",
     },
   ]);
 

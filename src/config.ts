@@ -2,9 +2,12 @@
  * Every value that differs between builds, gathered for the app. Each demo's settings live in
  * its own folder (`src/features/<demo>/settings.ts`) and each service's in its port
  * (`src/platform/<service>/settings.ts`), so that a demo taken into another app brings its own;
- * this file adds the app's own (its links, the test hooks) and lists them all in one place.
+ * this file lists them all in one place with the app's own (`src/appSettings.ts`), for the
+ * tests and the build's tools. The app's code reads its own settings from that file, so that
+ * no demo's settings ride in the start-up bundle.
  * The defaults make a fresh clone run against the local Auth emulator.
  */
+import { appSettings } from './appSettings';
 import { admobSettings } from './features/admob/settings';
 import { createShortcutSettings } from './features/create_shortcut/settings';
 import { firebaseSampleSettings } from './features/firebase/settings';
@@ -20,30 +23,12 @@ import { checkoutSettings } from './platform/checkout/settings';
 import { firebaseSettings } from './platform/firebase/settings';
 import { fontSettings } from './platform/fonts/settings';
 import { googleSignInSettings } from './platform/googleSignIn/settings';
-import { readSetting } from './utils/readSetting';
 
 export const config = {
   firebase: firebaseSettings,
   firebaseSamples: firebaseSampleSettings,
-  /** The home drawer's links. */
-  drawerLinks: {
-    documentationBase: readSetting(
-      process.env.EXPO_PUBLIC_DRAWER_DOCS_BASE,
-      'https://sorbane.dev/docs/',
-    ),
-    purchase: readSetting(process.env.EXPO_PUBLIC_DRAWER_PURCHASE_URL, 'https://sorbane.dev/buy'),
-  },
-  /** The settings screen's own links, kept apart from the drawer's. */
-  settingsLinks: {
-    documentationBase: readSetting(
-      process.env.EXPO_PUBLIC_SETTINGS_DOCS_BASE,
-      'https://sorbane.dev/app/docs/',
-    ),
-    purchase: readSetting(
-      process.env.EXPO_PUBLIC_SETTINGS_PURCHASE_URL,
-      'https://sorbane.dev/app/buy',
-    ),
-  },
+  drawerLinks: appSettings.drawerLinks,
+  settingsLinks: appSettings.settingsLinks,
   /** Documentation of each integration, opened from its demo's link icon. */
   infoUrls: {
     ads: admobSettings.infoUrl,
@@ -65,11 +50,7 @@ export const config = {
     videoSite: urlLauncherSettings.videoSite,
   },
   video: videoPlayerSettings.hosts,
-  /**
-   * Builds for the browser tests set EXPO_PUBLIC_TEST_HOOKS=1 to get a read-only debug hook
-   * on `window` (live controllers, notifier listeners); shipped builds leave it unset.
-   */
-  testHooks: readSetting(process.env.EXPO_PUBLIC_TEST_HOOKS, '') === '1',
+  testHooks: appSettings.testHooks,
   webFonts: fontSettings,
   googleSignIn: googleSignInSettings,
 } as const;

@@ -70,10 +70,20 @@ describe('the dependency rules', () => {
     const code = [
       "import { useDemoTheme } from '../../demo/useDemoTheme';",
       "import { ControllerView } from '../../state/ControllerView';",
-      "import { config } from '../../config';",
-      'export { useDemoTheme, ControllerView, config };',
+      "import { admobSettings } from './settings';",
+      'export { useDemoTheme, ControllerView, admobSettings };',
     ].join('\n');
     expect(await brokenRules('src/features/admob/index.ts', code)).toEqual([]);
+  });
+
+  // It holds every demo's settings: read through it, a demo would bring all of them along.
+  it.each([
+    ['a demo folder', 'src/features/admob/index.ts', '../../config'],
+    ['the drawer', 'src/drawer/HomeDrawer.tsx', '../config'],
+  ])('keep %s from reading the gathered build settings', async (_, at, from) => {
+    expect(
+      await brokenRules(at, `import { config } from '${from}';\nexport const used = config;`),
+    ).toContain('import/no-restricted-paths');
   });
 
   // Each top-level folder imports only the layers below it, so no two import each other.
@@ -134,11 +144,11 @@ describe('the dependency rules', () => {
 
   it('let each folder import the layers below it', async () => {
     const code = [
-      "import { config } from '../config';",
+      "import { appSettings } from '../appSettings';",
       "import { AppTheme } from '../theme/AppTheme';",
       "import { FxText } from '../ui/FxText';",
       "import { demoRoutes } from '../navigation/routes';",
-      'export const used = [config, AppTheme, FxText, demoRoutes];',
+      'export const used = [appSettings, AppTheme, FxText, demoRoutes];',
     ].join('\n');
     expect(await brokenRules('src/catalogue/FeatureGrid.tsx', code)).toEqual([]);
   });

@@ -5,7 +5,7 @@ import type { ViewProps } from 'react-native';
 
 import { describeCatalogue } from './catalogue/describeCatalogue';
 import type { CatalogueData } from './catalogue/describeCatalogue';
-import { config } from './config';
+import { appSettings } from './appSettings';
 import type * as Hooks from './testing/installTestHooks';
 import { PageStack } from './homes/PageStack';
 import { AppLocalizationsDelegate } from './theme/AppLocalizationsDelegate';
@@ -64,7 +64,7 @@ export async function main(ports: StartupPorts = defaultPorts): Promise<void> {
   // Test builds only. The variable is compared where it is read, so that a shipped build's
   // bundler folds the branch away and bundles no trace of the hook; a test build carries it
   // in the entry, installed before anything it watches is made.
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && config.testHooks) {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && appSettings.testHooks) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would always bundle it
     (require('./testing/installTestHooks') as typeof Hooks).installTestHooks(globalThis);
   }
