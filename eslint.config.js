@@ -5,7 +5,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-/** Outside services' SDKs: only the adapters under src/platform/ import them. */
+/** Outside services' SDKs: only the adapters under src/platform/ and src/runtime/ import them. */
 const SDKS = [
   'firebase',
   'firebase/*',
@@ -34,7 +34,7 @@ const featureFolders = readdirSync(path.join(__dirname, 'src/features'), {
 }).filter((entry) => entry.isDirectory());
 
 /** Each demo's and each service's own build settings, which src/config.ts gathers. */
-const settingsFiles = ['features', 'platform'].flatMap((folder) =>
+const settingsFiles = ['features', 'platform', 'runtime'].flatMap((folder) =>
   readdirSync(path.join(__dirname, 'src', folder), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => `./${folder}/${entry.name}/settings.ts`)
@@ -60,6 +60,7 @@ const LAYER_ORDER = [
   'i18n',
   'state',
   'platform',
+  'runtime',
   'utils',
   'config',
 ];
@@ -67,8 +68,8 @@ const LAYER_ORDER = [
 const NOT_BELOW = {
   drawer: ['features'],
   settings: ['features'],
-  ui: ['platform'],
-  extensions: ['state', 'platform'],
+  ui: ['platform', 'runtime'],
+  extensions: ['state', 'platform', 'runtime'],
   i18n: ['state'],
 };
 /** Folders above a layer that it does import. */
@@ -161,7 +162,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     // Tests may reach an SDK's own test double (AsyncStorage's mock).
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/runtime/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [sdkRule] }] },
   },
   {
@@ -206,6 +207,7 @@ module.exports = defineConfig([
       'src/navigation/**/*.{ts,tsx}',
       'src/homes/**/*.{ts,tsx}',
       'src/platform/**/*.tsx',
+      'src/runtime/**/*.tsx',
     ],
     // Tests set the registries up.
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -21,7 +21,7 @@ import { videoPlayerSettings } from './features/video_player/settings';
 import { webViewSettings } from './features/web_view/settings';
 import { checkoutSettings } from './platform/checkout/settings';
 import { firebaseSettings } from './platform/firebase/settings';
-import { fontSettings } from './platform/fonts/settings';
+import { fontSettings } from './runtime/fonts/settings';
 import { googleSignInSettings } from './platform/googleSignIn/settings';
 
 export const config = {

@@ -88,7 +88,7 @@ describe('the dependency rules', () => {
 
   // Each top-level folder imports only the layers below it, so no two import each other.
   it.each([
-    ['the kit', 'a service', 'src/ui/FxText.tsx', "import { DebugLog } from '../platform/log';"],
+    ['the kit', 'the runtime', 'src/ui/FxText.tsx', "import { DebugLog } from '../runtime/log';"],
     [
       'a settings registry',
       'the kit',
@@ -112,6 +112,12 @@ describe('the dependency rules', () => {
       'the catalogue',
       'src/navigation/DemoPage.tsx',
       "import { FeatureGrid } from '../catalogue/FeatureGrid';",
+    ],
+    [
+      "the app's runtime",
+      'a service',
+      'src/runtime/storage/index.ts',
+      "import { createHttpClient } from '../../platform/http';",
     ],
     [
       'the build settings',

@@ -7,7 +7,7 @@ import { FxIcon } from '../ui/FxIcon';
 import { FxText } from '../ui/FxText';
 import type { KitColours } from '../theme/KitTheme';
 import { toCss } from '../utils/Colors';
-import { reportError } from '../platform/log/reportError';
+import { reportError } from '../runtime/log/reportError';
 import { Generator } from './Generator';
 import { IconButton } from '../ui/IconButton';
 import { TopBar } from '../ui/TopBar';

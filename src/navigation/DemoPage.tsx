@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeatureScreens } from '../demo/FeatureDescriptor';
 import type { DemoRoute, FeatureName } from '../features/registry';
-import { chunkHost, ChunkLoadError } from '../platform/chunks';
-import { reportError } from '../platform/log/reportError';
+import { chunkHost, ChunkLoadError } from '../runtime/chunks';
+import { reportError } from '../runtime/log/reportError';
 import { demoRoutes } from '../features/registry';
 import { FxButton } from '../ui/FxButton';
 import { FxText } from '../ui/FxText';

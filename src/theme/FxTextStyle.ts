@@ -1,11 +1,11 @@
 import type { TextStyle } from 'react-native';
 
-import type { FontFamilyName } from '../platform/fonts';
-import { fontProvider } from '../platform/fonts';
+import type { FontFamilyName } from '../runtime/fonts';
+import { fontProvider } from '../runtime/fonts';
 import { plainTextStyle, textRoles } from './textRoles';
 import type { TextRole, TextStyleOverrides } from './textRoles';
 
-export type { FontFamilyName } from '../platform/fonts';
+export type { FontFamilyName } from '../runtime/fonts';
 export type { RoleStyle, TextRole } from './textRoles';
 export { plainTextStyle, textRoles } from './textRoles';
 

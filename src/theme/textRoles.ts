@@ -1,6 +1,6 @@
-import type { FontFamilyName } from '../platform/fonts/types';
+import type { FontFamilyName } from '../runtime/fonts/types';
 
-export type { FontFamilyName } from '../platform/fonts/types';
+export type { FontFamilyName } from '../runtime/fonts/types';
 
 export interface RoleStyle {
   fontSize: number;

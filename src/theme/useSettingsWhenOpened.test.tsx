@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import type { ReactNode } from 'react';
 
-import { KeyValueStores } from '../platform/storage';
+import { KeyValueStores } from '../runtime/storage';
 import { AppKitThemeProvider } from './AppKitThemeProvider';
 import { AppNotifier } from './AppNotifier';
 import { AppNotifierProvider, currentSettings } from './AppNotifierScope';

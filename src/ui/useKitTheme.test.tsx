@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeatherIcons } from '../extensions/IconExtension';
 import { DemoPageScope } from '../navigation/DemoPageScope';
-import { KeyValueStores } from '../platform/storage';
+import { KeyValueStores } from '../runtime/storage';
 import type { ScreenNavigator } from '../state/ScreenContext';
 import { grabNotifier } from '../testing/grabNotifier';
 import { PHONE_METRICS } from '../testing/renderDemo';

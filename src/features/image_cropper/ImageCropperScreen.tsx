@@ -11,7 +11,7 @@ import { imageCropper } from '../../platform/imageCropper';
 import type { ImageCropper } from '../../platform/imageCropper';
 import { imagePicker } from '../../platform/imagePicker';
 import type { ImagePicker } from '../../platform/imagePicker';
-import { reportError } from '../../platform/log/reportError';
+import { reportError } from '../../runtime/log/reportError';
 import { ControllerView } from '../../state/ControllerView';
 import { FxIcon } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';

@@ -4,7 +4,7 @@ import type { ViewProps } from 'react-native';
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../demo/useDemoTheme';
 import { featherGlyph } from '../../extensions/Icon';
-import { reportError } from '../../platform/log/reportError';
+import { reportError } from '../../runtime/log/reportError';
 import { videoPort } from '../../platform/video';
 import type { VideoPlayer, VideoPlayerPort } from '../../platform/video';
 import { ControllerView } from '../../state/ControllerView';

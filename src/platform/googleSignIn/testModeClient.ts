@@ -1,5 +1,5 @@
 import { googleSignInSettings } from './settings';
-import { KeyValueStores } from '../storage';
+import { KeyValueStores } from '../../runtime/storage';
 import { GoogleSignInSimulator } from './GoogleSignInSimulator';
 import type { GoogleAccount, GoogleSignInFactory } from './types';
 

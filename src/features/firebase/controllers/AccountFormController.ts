@@ -1,7 +1,7 @@
 import { firebaseSampleSettings } from '../settings';
 import { firebaseAuth, AuthFailure } from '../../../platform/firebase/auth';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
-import { DebugLog } from '../../../platform/log';
+import { DebugLog } from '../../../runtime/log';
 import { ScreenController } from '../../../state/ScreenController';
 import { validateEmail, validatePassword } from './accountRules';
 import { EditableText } from './EditableText';
