@@ -142,6 +142,20 @@ const registryReads = Object.entries(REGISTRY_VALUES).flatMap(([registry, member
   ].map((selector) => ({ selector, message: registryMessage }));
 });
 
+/**
+ * Build settings are read in the settings files only (src/config.ts gathers them). The one
+ * exception: `process.env.EXPO_PUBLIC_TEST_HOOKS === '1'`, written out where it guards code
+ * for the browser tests, so that the bundler folds the branch away in a shipped build.
+ */
+const envReads = [
+  {
+    selector:
+      "MemberExpression[object.type='MemberExpression'][object.object.name='process'][object.property.name='env'][property.name!='EXPO_PUBLIC_TEST_HOOKS']",
+    message: "Read build settings in a settings.ts (the demo's, the port's) or src/appSettings.ts.",
+  },
+];
+const SETTINGS_FILES = ['src/*/*/settings.ts', 'src/appSettings.ts', 'src/utils/readSetting.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -195,6 +209,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...SETTINGS_FILES, 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...envReads] },
+  },
+  {
     // Screens, pages and controls: the start-up root, the registries and AppNotifier, tr() and
     // autoDirection(), and the platform's adapters keep reading the registries themselves.
     files: [
@@ -210,8 +229,8 @@ module.exports = defineConfig([
       'src/runtime/**/*.tsx',
     ],
     // Tests set the registries up.
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...registryReads] },
+    ignores: [...SETTINGS_FILES, 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...registryReads, ...envReads] },
   },
   {
     // Tests draw demo screens through the page's own pieces (src/testing/renderDemo.tsx).

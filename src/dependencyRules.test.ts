@@ -148,6 +148,24 @@ describe('the dependency rules', () => {
     expect(await brokenRules('src/config.ts', read)).toEqual(rules);
   });
 
+  it.each([
+    ['a demo screen', 'src/features/web_view/WebViewScreen.tsx', 'EXPO_PUBLIC_WEB_VIEW_START_PAGE'],
+    ['a port', 'src/platform/http/createHttpClient.ts', 'EXPO_PUBLIC_WEATHER_ORIGIN'],
+    ['the root', 'src/main.tsx', 'NODE_ENV'],
+  ])('keep %s from reading a build setting itself', async (_, at, name) => {
+    expect(await brokenRules(at, `export const read = process.env.${name};`)).toContain(
+      'no-restricted-syntax',
+    );
+  });
+
+  it.each([
+    ["a demo's settings file", 'src/features/web_view/settings.ts', 'EXPO_PUBLIC_X'],
+    ["the app's settings file", 'src/appSettings.ts', 'EXPO_PUBLIC_X'],
+    ['a browser-test branch', 'src/ui/TopBar.tsx', 'EXPO_PUBLIC_TEST_HOOKS'],
+  ])('let %s read one', async (_, at, name) => {
+    expect(await brokenRules(at, `export const read = process.env.${name};`)).toEqual([]);
+  });
+
   it('let each folder import the layers below it', async () => {
     const code = [
       "import { appSettings } from '../appSettings';",
