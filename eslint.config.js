@@ -1,11 +1,11 @@
-const { readdirSync } = require('node:fs');
+const { existsSync, readdirSync } = require('node:fs');
 const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-/** Outside services' SDKs: only the adapters under src/platform/ import them. */
+/** Outside services' SDKs: only the adapters under src/platform/ and src/runtime/ import them. */
 const SDKS = [
   'firebase',
   'firebase/*',
@@ -33,6 +33,14 @@ const featureFolders = readdirSync(path.join(__dirname, 'src/features'), {
   withFileTypes: true,
 }).filter((entry) => entry.isDirectory());
 
+/** Each demo's and each service's own build settings, which src/config.ts gathers. */
+const settingsFiles = ['features', 'platform', 'runtime'].flatMap((folder) =>
+  readdirSync(path.join(__dirname, 'src', folder), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `./${folder}/${entry.name}/settings.ts`)
+    .filter((file) => existsSync(path.join(__dirname, 'src', file))),
+);
+
 /**
  * The top-level folders of src/, from the app's root down to its settings and services. Each
  * imports only folders below it (and not all of those), so no two folders import each other;
@@ -52,6 +60,7 @@ const LAYER_ORDER = [
   'i18n',
   'state',
   'platform',
+  'runtime',
   'utils',
   'config',
 ];
@@ -59,8 +68,8 @@ const LAYER_ORDER = [
 const NOT_BELOW = {
   drawer: ['features'],
   settings: ['features'],
-  ui: ['platform'],
-  extensions: ['state', 'platform'],
+  ui: ['platform', 'runtime'],
+  extensions: ['state', 'platform', 'runtime'],
   i18n: ['state'],
 };
 /** Folders above a layer that it does import. */
@@ -90,8 +99,22 @@ const layerZones = Object.entries(LAYERS)
     {
       target: './src/config.ts',
       from: './src',
-      except: ['./config.ts'],
-      message: 'The build settings import nothing of the app.',
+      except: ['./config.ts', './appSettings.ts', './utils/readSetting.ts', ...settingsFiles],
+      message: "The build settings gather the demos' and services' settings files, nothing else.",
+    },
+    {
+      target: ['./src/appSettings.ts', ...settingsFiles.map((file) => `./src/${file.slice(2)}`)],
+      from: './src',
+      except: ['./utils/readSetting.ts', ...settingsFiles],
+      message: 'A settings file reads its variables; it imports no more than readSetting().',
+    },
+    {
+      // It holds every demo's settings: a demo reading it would read the other demos' too, and
+      // the app's code would carry them all into the start-up bundle.
+      target: './src',
+      from: './src/config.ts',
+      message:
+        "Read a demo's settings from its settings.ts, a service's from its port's, the app's from src/appSettings.ts.",
     },
   ]);
 
@@ -119,6 +142,20 @@ const registryReads = Object.entries(REGISTRY_VALUES).flatMap(([registry, member
   ].map((selector) => ({ selector, message: registryMessage }));
 });
 
+/**
+ * Build settings are read in the settings files only (src/config.ts gathers them). The one
+ * exception: `process.env.EXPO_PUBLIC_TEST_HOOKS === '1'`, written out where it guards code
+ * for the browser tests, so that the bundler folds the branch away in a shipped build.
+ */
+const envReads = [
+  {
+    selector:
+      "MemberExpression[object.type='MemberExpression'][object.object.name='process'][object.property.name='env'][property.name!='EXPO_PUBLIC_TEST_HOOKS']",
+    message: "Read build settings in a settings.ts (the demo's, the port's) or src/appSettings.ts.",
+  },
+];
+const SETTINGS_FILES = ['src/*/*/settings.ts', 'src/appSettings.ts', 'src/utils/readSetting.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -139,7 +176,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     // Tests may reach an SDK's own test double (AsyncStorage's mock).
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/runtime/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [sdkRule] }] },
   },
   {
@@ -172,6 +209,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...SETTINGS_FILES, 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...envReads] },
+  },
+  {
     // Screens, pages and controls: the start-up root, the registries and AppNotifier, tr() and
     // autoDirection(), and the platform's adapters keep reading the registries themselves.
     files: [
@@ -184,10 +226,11 @@ module.exports = defineConfig([
       'src/navigation/**/*.{ts,tsx}',
       'src/homes/**/*.{ts,tsx}',
       'src/platform/**/*.tsx',
+      'src/runtime/**/*.tsx',
     ],
     // Tests set the registries up.
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...registryReads] },
+    ignores: [...SETTINGS_FILES, 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...registryReads, ...envReads] },
   },
   {
     // Tests draw demo screens through the page's own pieces (src/testing/renderDemo.tsx).

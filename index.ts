@@ -1,11 +1,11 @@
-import { afterPendingPaint } from './src/platform/root/afterPendingPaint';
+import { afterPendingPaint } from './src/runtime/root/afterPendingPaint';
 
 // The app's modules run once what the page is painting is on screen (see afterPendingPaint).
 afterPendingPaint(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { main, RootEntry }: typeof import('./src/main') = require('./src/main');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { rootHost }: typeof import('./src/platform/root') = require('./src/platform/root');
+  const { rootHost }: typeof import('./src/runtime/root') = require('./src/runtime/root');
 
   rootHost.register(RootEntry);
   main().catch((error: unknown) => {

@@ -1,4 +1,4 @@
-import { rootHost } from './platform/root';
+import { rootHost } from './runtime/root';
 import { ChangeNotifier } from './state/ChangeNotifier';
 
 /** Holds back the root until start-up says it may be mounted. */

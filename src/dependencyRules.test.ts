@@ -70,15 +70,25 @@ describe('the dependency rules', () => {
     const code = [
       "import { useDemoTheme } from '../../demo/useDemoTheme';",
       "import { ControllerView } from '../../state/ControllerView';",
-      "import { config } from '../../config';",
-      'export { useDemoTheme, ControllerView, config };',
+      "import { admobSettings } from './settings';",
+      'export { useDemoTheme, ControllerView, admobSettings };',
     ].join('\n');
     expect(await brokenRules('src/features/admob/index.ts', code)).toEqual([]);
   });
 
+  // It holds every demo's settings: read through it, a demo would bring all of them along.
+  it.each([
+    ['a demo folder', 'src/features/admob/index.ts', '../../config'],
+    ['the drawer', 'src/drawer/HomeDrawer.tsx', '../config'],
+  ])('keep %s from reading the gathered build settings', async (_, at, from) => {
+    expect(
+      await brokenRules(at, `import { config } from '${from}';\nexport const used = config;`),
+    ).toContain('import/no-restricted-paths');
+  });
+
   // Each top-level folder imports only the layers below it, so no two import each other.
   it.each([
-    ['the kit', 'a service', 'src/ui/FxText.tsx', "import { DebugLog } from '../platform/log';"],
+    ['the kit', 'the runtime', 'src/ui/FxText.tsx', "import { DebugLog } from '../runtime/log';"],
     [
       'a settings registry',
       'the kit',
@@ -104,6 +114,12 @@ describe('the dependency rules', () => {
       "import { FeatureGrid } from '../catalogue/FeatureGrid';",
     ],
     [
+      "the app's runtime",
+      'a service',
+      'src/runtime/storage/index.ts',
+      "import { createHttpClient } from '../../platform/http';",
+    ],
+    [
       'the build settings',
       'anything of the app',
       'src/config.ts',
@@ -115,13 +131,48 @@ describe('the dependency rules', () => {
     );
   });
 
+  it.each([
+    ["a demo's settings", "import { admobSettings } from './features/admob/settings';", []],
+    [
+      "a service's settings",
+      "import { firebaseSettings } from './platform/firebase/settings';",
+      [],
+    ],
+    [
+      "a demo's screen",
+      "import { WebViewScreen } from './features/web_view/WebViewScreen';",
+      ['import/no-restricted-paths'],
+    ],
+  ])('let the build settings gather %s, and nothing else', async (_, code, rules) => {
+    const read = `${code}\nexport const used = [${code.split(' ')[2]}];`;
+    expect(await brokenRules('src/config.ts', read)).toEqual(rules);
+  });
+
+  it.each([
+    ['a demo screen', 'src/features/web_view/WebViewScreen.tsx', 'EXPO_PUBLIC_WEB_VIEW_START_PAGE'],
+    ['a port', 'src/platform/http/createHttpClient.ts', 'EXPO_PUBLIC_WEATHER_ORIGIN'],
+    ['the root', 'src/main.tsx', 'NODE_ENV'],
+  ])('keep %s from reading a build setting itself', async (_, at, name) => {
+    expect(await brokenRules(at, `export const read = process.env.${name};`)).toContain(
+      'no-restricted-syntax',
+    );
+  });
+
+  it.each([
+    ["a demo's settings file", 'src/features/web_view/settings.ts', 'EXPO_PUBLIC_X'],
+    ["the app's settings file", 'src/appSettings.ts', 'EXPO_PUBLIC_X'],
+    ['a browser-test branch', 'src/ui/TopBar.tsx', 'EXPO_PUBLIC_TEST_HOOKS'],
+  ])('let %s read one', async (_, at, name) => {
+    expect(await brokenRules(at, `export const read = process.env.${name};`)).toEqual([]);
+  });
+
   it('let each folder import the layers below it', async () => {
     const code = [
-      "import { config } from '../config';",
+      "import { appSettings } from '../appSettings';",
       "import { AppTheme } from '../theme/AppTheme';",
       "import { FxText } from '../ui/FxText';",
       "import { demoRoutes } from '../navigation/routes';",
-      'export const used = [config, AppTheme, FxText, demoRoutes];',
+      'export const used = [appSettings, AppTheme, FxText, demoRoutes];',
     ].join('\n');
     expect(await brokenRules('src/catalogue/FeatureGrid.tsx', code)).toEqual([]);
   });

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Translator } from './i18n/Translator';
-import type { DeviceLocales } from './platform/localization';
-import { KeyValueStores } from './platform/storage';
+import type { DeviceLocales } from './runtime/localization';
+import { KeyValueStores } from './runtime/storage';
 import type { StartupPorts } from './main';
 import { main, MyApp, primeFirstFrame, SPLASH_LIMIT_MS } from './main';
 import { FxTheme } from './theme/FxTheme';

@@ -5,7 +5,7 @@ import type { ViewProps } from 'react-native';
 
 import { describeCatalogue } from './catalogue/describeCatalogue';
 import type { CatalogueData } from './catalogue/describeCatalogue';
-import { config } from './config';
+import { appSettings } from './appSettings';
 import type * as Hooks from './testing/installTestHooks';
 import { PageStack } from './homes/PageStack';
 import { AppLocalizationsDelegate } from './theme/AppLocalizationsDelegate';
@@ -13,18 +13,19 @@ import { Language } from './i18n/Language';
 import { resolveLocale } from './i18n/LocaleResolution';
 import type { FirebaseCore } from './platform/firebase';
 import { firebaseCore } from './platform/firebase';
-import { fontProvider } from './platform/fonts';
-import type { DeviceLocales } from './platform/localization';
-import { deviceLocales } from './platform/localization';
-import type { OrientationLock } from './platform/orientation';
-import { orientationLock } from './platform/orientation';
-import type { SplashScreenPort } from './platform/splash';
-import { splashScreen } from './platform/splash';
-import { initialSafeAreaMetrics } from './platform/safeArea';
-import { KeyValueStores } from './platform/storage';
-import { rootHost } from './platform/root';
+import { fontProvider } from './runtime/fonts';
+import type { DeviceLocales } from './runtime/localization';
+import { deviceLocales } from './runtime/localization';
+import type { OrientationLock } from './runtime/orientation';
+import { orientationLock } from './runtime/orientation';
+import type { SplashScreenPort } from './runtime/splash';
+import { splashScreen } from './runtime/splash';
+import { initialSafeAreaMetrics } from './runtime/safeArea';
+import { KeyValueStores } from './runtime/storage';
+import { rootHost } from './runtime/root';
 import { rootMount } from './RootMount';
 import { settleWithin } from './utils/settleWithin';
+import { AppKitThemeProvider } from './theme/AppKitThemeProvider';
 import { FxThemeNotifierProvider } from './theme/FxThemeNotifier';
 import { AppNotifierProvider, useAppNotifier, useTextDirection } from './theme/AppNotifierScope';
 import { useRootBackground } from './theme/useRootBackground';
@@ -63,7 +64,7 @@ export async function main(ports: StartupPorts = defaultPorts): Promise<void> {
   // Test builds only. The variable is compared where it is read, so that a shipped build's
   // bundler folds the branch away and bundles no trace of the hook; a test build carries it
   // in the entry, installed before anything it watches is made.
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && config.testHooks) {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && appSettings.testHooks) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would always bundle it
     (require('./testing/installTestHooks') as typeof Hooks).installTestHooks(globalThis);
   }
@@ -212,7 +213,9 @@ export function RootEntry() {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppNotifierProvider>
         <FxThemeNotifierProvider>
-          <MyApp />
+          <AppKitThemeProvider>
+            <MyApp />
+          </AppKitThemeProvider>
         </FxThemeNotifierProvider>
       </AppNotifierProvider>
     </SafeAreaProvider>

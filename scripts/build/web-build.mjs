@@ -50,7 +50,7 @@ const SHARED_CHUNK =
  * Takes the script that the export makes of every module two lazy chunks share off the start-up
  * path. The export has index.html load it before the entry, although the first screen needs
  * none of it; instead the tag names it, and the app loads it before its first lazy chunk
- * (src/platform/chunks). Returns the script's path, or null when the build has none.
+ * (src/runtime/chunks). Returns the script's path, or null when the build has none.
  */
 export function deferSharedChunk(distDir) {
   const file = path.join(distDir, 'index.html');

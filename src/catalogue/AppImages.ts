@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { atScreenDensity } from '../platform/assets/atScreenDensity';
+import { atScreenDensity } from '../runtime/assets/atScreenDensity';
 import { tileImages } from './FeatureCatalogue';
 
 /**

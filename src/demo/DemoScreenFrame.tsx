@@ -2,18 +2,18 @@ import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { DemoScreenFrameProps, DemoTitleStyle } from './DemoScreenProps';
-import { FeatherIcons } from '../extensions/IconExtension';
+import { FeatherIcons } from '../extensions/FeatherIcons';
 import { FxIcon } from '../ui/FxIcon';
 import { FxText } from '../ui/FxText';
-import type { AppThemeData } from '../theme/AppThemeData';
+import type { KitColours } from '../theme/KitTheme';
 import { toCss } from '../utils/Colors';
-import { reportError } from '../platform/log/reportError';
+import { reportError } from '../runtime/log/reportError';
 import { Generator } from './Generator';
 import { IconButton } from '../ui/IconButton';
 import { TopBar } from '../ui/TopBar';
 
 interface Props {
-  theme: AppThemeData;
+  theme: KitColours;
   title: string;
   titleStyle?: DemoTitleStyle;
   /** The integration's documentation; shows the link icon when given. */

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { TextRole } from '../theme/FxTextStyle';
-import type { AppThemeData } from '../theme/AppThemeData';
+import type { TextRole } from '../theme/textRoles';
+import type { KitColours } from '../theme/KitTheme';
 
 /** How a page's title is drawn in its top bar, where its screen asks for another style. */
 export interface DemoTitleStyle {
@@ -12,7 +12,7 @@ export interface DemoTitleStyle {
 /** What a demo screen may set on its frame; the page fills in the rest. */
 export interface DemoScreenFrameProps {
   /** The theme the screen read when it opened (see `useDemoTheme`). */
-  theme: AppThemeData;
+  theme: KitColours;
   /** The page's title by default. */
   title?: string;
   titleStyle?: DemoTitleStyle;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { AppThemeData } from '../theme/AppThemeData';
-import { withSecondary } from '../theme/AppThemeData';
+import type { KitColours } from '../theme/KitTheme';
+import { withSecondary } from '../theme/KitTheme';
 import { useSettingsWhenOpened } from '../theme/useSettingsWhenOpened';
 
 /**
@@ -9,13 +9,13 @@ import { useSettingsWhenOpened } from '../theme/useSettingsWhenOpened';
  * secondary colour replaced by the colour roles' primaryContainer. A change of theme shows on
  * screens opened afterwards, as on the phone apps this demo mirrors.
  */
-export function useDemoTheme(): AppThemeData {
+export function useDemoTheme(): KitColours {
   const { theme, materialTheme } = useSettingsWhenOpened();
   const [demoTheme] = useState(() => withSecondary(theme, materialTheme.primaryContainer));
   return demoTheme;
 }
 
 /** The plain application theme, taken once when the screen opens. */
-export function useOpeningTheme(): AppThemeData {
+export function useOpeningTheme(): KitColours {
   return useSettingsWhenOpened().theme;
 }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../config';
+import { appSettings } from '../appSettings';
 import { FxText } from '../ui/FxText';
 import { useAppTheme, useTextDirection } from '../theme/AppNotifierScope';
 import { toCss, withAlpha } from '../utils/Colors';
@@ -43,7 +43,7 @@ export function HomeDrawer({ open, onClose, onLanguage }: Props) {
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
-  const actions = useSettingsActions(config.drawerLinks);
+  const actions = useSettingsActions(appSettings.drawerLinks);
   const panel = useRef<View>(null);
   const direction = useTextDirection();
   useModalFocus(panel, open && mounted, onClose);
@@ -96,7 +96,7 @@ export function HomeDrawer({ open, onClose, onLanguage }: Props) {
             </FxText>
           </View>
         </View>
-        <SettingsEntries links={config.drawerLinks} onLanguage={onLanguage} />
+        <SettingsEntries links={appSettings.drawerLinks} onLanguage={onLanguage} />
         <View style={styles.centred}>
           <BuyNowButton theme={theme} onPress={actions.launchBuyNowURL} />
         </View>

@@ -31,7 +31,7 @@ import { SinglePageHome } from '../catalogue/SinglePageHome';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import type { SnackBarHandle } from '../ui/SnackBarHost';
 import { SnackBarScope } from '../ui/SnackBarScope';
-import { rootHost } from '../platform/root';
+import { rootHost } from '../runtime/root';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

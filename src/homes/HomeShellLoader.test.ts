@@ -1,5 +1,5 @@
-import { ChunkLoadError } from '../platform/chunks';
-import type { ChunkFailure } from '../platform/chunks';
+import { ChunkLoadError } from '../runtime/chunks';
+import type { ChunkFailure } from '../runtime/chunks';
 import { HomeShellLoader } from './HomeShellLoader';
 import type { HomeShellModule } from './HomeShellLoader';
 

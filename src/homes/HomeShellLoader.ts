@@ -1,6 +1,6 @@
-import type { ChunkFailure, ChunkHost } from '../platform/chunks';
-import { chunkHost, ChunkLoadError } from '../platform/chunks';
-import { reportError } from '../platform/log/reportError';
+import type { ChunkFailure, ChunkHost } from '../runtime/chunks';
+import { chunkHost, ChunkLoadError } from '../runtime/chunks';
+import { reportError } from '../runtime/log/reportError';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import type * as HomeShell from './HomeShell';
 import { loadHomeShell } from './loadHomeShell';

@@ -1,8 +1,8 @@
 import { memo, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { chunkHost } from '../platform/chunks';
-import { rootHost } from '../platform/root';
+import { chunkHost } from '../runtime/chunks';
+import { rootHost } from '../runtime/root';
 import { countRender } from '../utils/renderCounts';
 import { homeShell } from './HomeShellLoader';
 import type { HomeShellState } from './HomeShellLoader';

@@ -1,4 +1,4 @@
-import { chunkHost } from '../platform/chunks';
+import { chunkHost } from '../runtime/chunks';
 
 /**
  * The one lazy import of the home shell chunk. It is the first chunk the app loads, and the

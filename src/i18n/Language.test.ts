@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStores } from '../platform/storage';
+import { KeyValueStores } from '../runtime/storage';
 import { Language } from './Language';
 import { Translator } from './Translator';
 

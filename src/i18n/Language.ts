@@ -1,5 +1,5 @@
-import { reportError } from '../platform/log/reportError';
-import { KeyValueStores } from '../platform/storage';
+import { reportError } from '../runtime/log/reportError';
+import { KeyValueStores } from '../runtime/storage';
 import { Translator } from './Translator';
 
 export const LANG_CODE_KEY = 'lang_code';

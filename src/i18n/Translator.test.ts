@@ -1,5 +1,5 @@
-import type { AssetBundle } from '../platform/assets';
-import { rootBundle } from '../platform/assets';
+import type { AssetBundle } from '../runtime/assets';
+import { rootBundle } from '../runtime/assets';
 import { tr } from '../extensions/StringLocalization';
 import { Language } from './Language';
 import { Translator } from './Translator';

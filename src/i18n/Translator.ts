@@ -1,5 +1,5 @@
-import type { AssetBundle } from '../platform/assets';
-import { rootBundle } from '../platform/assets';
+import type { AssetBundle } from '../runtime/assets';
+import { rootBundle } from '../runtime/assets';
 import type { Language } from './Language';
 
 const tablePath = (language: Language) => `assets/lang/${language.locale}.json`;

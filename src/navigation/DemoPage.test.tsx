@@ -81,7 +81,7 @@ const mockLoads = {
 };
 jest.mock('./FeatureLoader', () => {
   const actual = jest.requireActual('./FeatureLoader');
-  const { ChunkLoadError } = jest.requireActual('../platform/chunks');
+  const { ChunkLoadError } = jest.requireActual('../runtime/chunks');
   return {
     ...actual,
     loadFeature(name: string) {

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeatureScreens } from '../demo/FeatureDescriptor';
 import type { DemoRoute, FeatureName } from '../features/registry';
-import { chunkHost, ChunkLoadError } from '../platform/chunks';
-import { reportError } from '../platform/log/reportError';
+import { chunkHost, ChunkLoadError } from '../runtime/chunks';
+import { reportError } from '../runtime/log/reportError';
 import { demoRoutes } from '../features/registry';
 import { FxButton } from '../ui/FxButton';
 import { FxText } from '../ui/FxText';
 import type { ScreenNavigator } from '../state/ScreenContext';
-import type { AppThemeData } from '../theme/AppThemeData';
+import type { KitColours } from '../theme/KitTheme';
 import { useSettingsWhenOpened } from '../theme/useSettingsWhenOpened';
 import { toCss } from '../utils/Colors';
 import { DemoPageScope } from './DemoPageScope';
@@ -70,7 +70,7 @@ function useFeature(feature: FeatureName): [Load, () => void] {
 }
 
 /** The body while the chunk loads. */
-function Loading({ theme }: { theme: AppThemeData }) {
+function Loading({ theme }: { theme: KitColours }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <ActivityIndicator color={toCss(theme.colorScheme.primary)} />
@@ -88,7 +88,7 @@ function LoadFailure({
   outdated,
   onRetry,
 }: {
-  theme: AppThemeData;
+  theme: KitColours;
   outdated: boolean;
   onRetry: () => void;
 }) {
@@ -113,7 +113,7 @@ function LoadFailure({
 }
 
 /** A page without the frame's top bar still starts below the status bar while it loads. */
-function Bare({ theme, children }: { theme: AppThemeData; children: ReactNode }) {
+function Bare({ theme, children }: { theme: KitColours; children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View

@@ -11,7 +11,7 @@ import {
 import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../config';
+import { appSettings } from '../appSettings';
 import { autoDirection, FeatherIcons } from '../extensions/IconExtension';
 import { tr } from '../extensions/StringLocalization';
 import { FxIcon } from '../ui/FxIcon';
@@ -51,7 +51,7 @@ export function AppSettingScreen({
   useTranslations();
   useTextDirection();
   const theme = useMemo(() => withSecondary(base, withAlpha(base.colorScheme.primary, 80)), [base]);
-  const actions = useSettingsActions(config.settingsLinks);
+  const actions = useSettingsActions(appSettings.settingsLinks);
   const [languageDialog, setLanguageDialog] = useState(false);
   const insets = useSafeAreaInsets();
   const onBackground = theme.colorScheme.onBackground;
@@ -128,7 +128,10 @@ export function AppSettingScreen({
             {tr('settings')}
           </FxText>
         </View>
-        <SettingsEntries links={config.settingsLinks} onLanguage={() => setLanguageDialog(true)} />
+        <SettingsEntries
+          links={appSettings.settingsLinks}
+          onLanguage={() => setLanguageDialog(true)}
+        />
         <View style={{ alignItems: 'center' }}>
           <BuyNowButton theme={theme} letterSpacing={0.5} onPress={actions.launchBuyNowURL} />
         </View>

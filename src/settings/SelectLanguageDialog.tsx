@@ -3,7 +3,7 @@ import type { ViewProps } from 'react-native';
 
 import { Language } from '../i18n/Language';
 import { FxText } from '../ui/FxText';
-import { reportError } from '../platform/log/reportError';
+import { reportError } from '../runtime/log/reportError';
 import { Translator } from '../i18n/Translator';
 import {
   useAppNotifier,

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { reportError } from '../platform/log/reportError';
+import { reportError } from '../runtime/log/reportError';
 import { linkOpener } from '../platform/links';
 import { useAppNotifier, useTextDirection, useThemeType } from '../theme/AppNotifierScope';
 import { ThemeType } from '../theme/ThemeType';

@@ -1,6 +1,6 @@
 import { ControllerStore } from './ControllerStore';
 import type { ScreenContext } from './ScreenContext';
-import { DebugLog } from '../platform/log';
+import { DebugLog } from '../runtime/log';
 
 type Subscriber = () => void;
 

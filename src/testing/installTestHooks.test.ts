@@ -75,7 +75,7 @@ describe('the shipped bundle', () => {
       expect.stringMatching(/^\s+\(require\('\.\/testing\/installTestHooks'\)/),
     ]);
     expect(main).toMatch(
-      /\n {2}if \(process\.env\.EXPO_PUBLIC_TEST_HOOKS === '1' && config\.testHooks\) \{\n(\s+\/\/.*\n)*\s+\(require\('\.\/testing\/installTestHooks'\)[^\n]*\n {2}\}\n/,
+      /\n {2}if \(process\.env\.EXPO_PUBLIC_TEST_HOOKS === '1' && appSettings\.testHooks\) \{\n(\s+\/\/.*\n)*\s+\(require\('\.\/testing\/installTestHooks'\)[^\n]*\n {2}\}\n/,
     );
   });
 

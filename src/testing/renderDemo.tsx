@@ -10,8 +10,13 @@ import { DemoPageScope } from '../navigation/DemoPageScope';
 import { bindDemoFrame } from '../demo/DemoScreenFrame';
 import { ScreenContextScope } from '../state/ControllerView';
 import type { ScreenContext, ScreenNavigator, ScreenRoute } from '../state/ScreenContext';
+import { registryKitTheme } from '../theme/AppKitThemeProvider';
 import { AppTheme } from '../theme/AppTheme';
+import { KitThemeScope } from '../theme/KitThemeScope';
 import { useSettingsWhenOpened } from '../theme/useSettingsWhenOpened';
+
+/** The app's settings as its registries hold them; nothing changes them while a test draws. */
+const appSettings = registryKitTheme(() => () => {});
 
 /** A phone with a notch and a home indicator. */
 export const PHONE_METRICS = {
@@ -88,9 +93,11 @@ export function renderDemo(
   const Frame = bindDemoFrame(page, infoUrl, () => (record.backs += 1));
   const result = render(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <TestPage navigator={navigator}>
-        <Recording record={record}>{screen({ title: page.title, infoUrl, Frame })}</Recording>
-      </TestPage>
+      <KitThemeScope.Provider value={appSettings}>
+        <TestPage navigator={navigator}>
+          <Recording record={record}>{screen({ title: page.title, infoUrl, Frame })}</Recording>
+        </TestPage>
+      </KitThemeScope.Provider>
     </SafeAreaProvider>,
   );
   return { ...result, record };

@@ -1,5 +1,5 @@
 import type { AppNotifier } from './AppNotifier';
-import { reportError } from '../platform/log/reportError';
+import { reportError } from '../runtime/log/reportError';
 import { Language } from '../i18n/Language';
 
 /** Finds the app's notifier from the place where the root builds. */

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Language } from '../i18n/Language';
 import { Translator } from '../i18n/Translator';
 import { FxTheme } from './FxTheme';
-import { KeyValueStores } from '../platform/storage';
+import { KeyValueStores } from '../runtime/storage';
 import { AppNotifier } from './AppNotifier';
 import { AppTheme } from './AppTheme';
 import { CustomTheme } from './CustomTheme';

@@ -4,7 +4,7 @@ import { Profiler, useEffect } from 'react';
 
 import { Language } from '../i18n/Language';
 import { Translator } from '../i18n/Translator';
-import { KeyValueStores } from '../platform/storage';
+import { KeyValueStores } from '../runtime/storage';
 import type { AppNotifier } from './AppNotifier';
 import {
   AppNotifierProvider,

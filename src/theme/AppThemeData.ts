@@ -78,7 +78,4 @@ export interface AppThemeData {
   };
 }
 
-/** A copy of `theme` whose colour scheme has another secondary colour. */
-export function withSecondary(theme: AppThemeData, secondary: Argb): AppThemeData {
-  return { ...theme, colorScheme: { ...theme.colorScheme, secondary } };
-}
+export { withSecondary } from './KitTheme';

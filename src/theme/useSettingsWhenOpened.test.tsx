@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import type { ReactNode } from 'react';
 
-import { KeyValueStores } from '../platform/storage';
+import { KeyValueStores } from '../runtime/storage';
+import { AppKitThemeProvider } from './AppKitThemeProvider';
 import { AppNotifier } from './AppNotifier';
 import { AppNotifierProvider, currentSettings } from './AppNotifierScope';
 import { AppTheme } from './AppTheme';
@@ -23,8 +24,10 @@ async function mount(tree: () => ReactNode) {
   const { Grab, notifier } = grabNotifier();
   const app = () => (
     <AppNotifierProvider>
-      <Grab />
-      {tree()}
+      <AppKitThemeProvider>
+        <Grab />
+        {tree()}
+      </AppKitThemeProvider>
     </AppNotifierProvider>
   );
   render(app());

@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 
-import { currentSettings } from './AppNotifierScope';
+import { KitThemeScope } from './KitThemeScope';
 import type { OpenedSettings } from './OpenedSettingsScope';
 import { OpenedSettingsScope } from './OpenedSettingsScope';
 
@@ -12,6 +12,7 @@ import { OpenedSettingsScope } from './OpenedSettingsScope';
  */
 export function useSettingsWhenOpened(): OpenedSettings {
   const page = useContext(OpenedSettingsScope);
-  const [settings] = useState(() => page ?? currentSettings());
+  const source = useContext(KitThemeScope);
+  const [settings] = useState(() => page ?? source.current());
   return settings;
 }

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 
-import type { Icon } from '../extensions/IconExtension';
+import type { Icon } from '../extensions/Icon';
 import { toCss } from '../utils/Colors';
 import { useKitTheme } from './useKitTheme';
 

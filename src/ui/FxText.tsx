@@ -1,11 +1,12 @@
+import { useContext } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import type { Argb } from '../utils/Colors';
 import { toCss, withAlpha } from '../utils/Colors';
-import { FxTextStyle } from '../theme/FxTextStyle';
-import type { FontFamilyName, TextRole } from '../theme/FxTextStyle';
+import { KitThemeScope } from '../theme/KitThemeScope';
+import type { FontFamilyName, TextRole } from '../theme/textRoles';
 import { textStart } from './textStart';
 import { useKitTheme } from './useKitTheme';
 
@@ -40,6 +41,7 @@ export function FxText({
   ...rest
 }: Props) {
   const theme = useKitTheme();
+  const { textStyle } = useContext(KitThemeScope);
   let argb = color ?? theme.colorScheme.onBackground;
   if (xMuted) argb = withAlpha(argb, X_MUTED_ALPHA);
   else if (muted) argb = withAlpha(argb, MUTED_ALPHA);
@@ -47,7 +49,7 @@ export function FxText({
     <Text
       {...rest}
       style={[
-        FxTextStyle.getStyle(type, { fontWeight, letterSpacing, fontFamily }),
+        textStyle(type, { fontWeight, letterSpacing, fontFamily }),
         { color: toCss(argb) },
         // Aligned to the layout's start unless told otherwise.
         textAlign === undefined ? textStart : { textAlign },

@@ -3,22 +3,22 @@ import { Animated, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FxText } from './FxText';
-import type { AppThemeData } from '../theme/AppThemeData';
-import { useAppThemeOr } from '../theme/AppNotifierScope';
+import { useKitTheme } from './useKitTheme';
+import type { KitColours } from '../theme/KitTheme';
 import { toCss } from '../utils/Colors';
 
 export const SNACK_BAR_MS = 1500;
 
 export interface SnackBarHandle {
   /** Shows `message`, in the colours of `theme` (the page's) or else the host's own. */
-  show(message: string, durationMs?: number, theme?: AppThemeData): void;
+  show(message: string, durationMs?: number, theme?: KitColours): void;
   hide(): void;
 }
 
 interface Shown {
   message: string;
   durationMs: number;
-  theme: AppThemeData | undefined;
+  theme: KitColours | undefined;
   /** Tells apart two equal messages shown one after the other. */
   serial: number;
 }
@@ -29,7 +29,7 @@ interface Shown {
  * each new message without moving focus. Its own colours are `theme`, or else the app's theme
  * (followed only while a message shows).
  */
-export const SnackBarHost = forwardRef<SnackBarHandle, { theme?: AppThemeData }>(
+export const SnackBarHost = forwardRef<SnackBarHandle, { theme?: KitColours }>(
   function SnackBarHost({ theme }, ref) {
     const insets = useSafeAreaInsets();
     const [shown, setShown] = useState<Shown | null>(null);
@@ -91,10 +91,10 @@ function SnackBar({
   opacity,
 }: {
   message: string;
-  theme: AppThemeData | undefined;
+  theme: KitColours | undefined;
   opacity: Animated.Value;
 }) {
-  const { onBackground, background } = useAppThemeOr(theme).colorScheme;
+  const { onBackground, background } = useKitTheme(theme).colorScheme;
   return (
     <Animated.View
       testID="snack-bar"

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppThemeData } from '../theme/AppThemeData';
+import type { KitColours } from '../theme/KitTheme';
 import { toCss } from '../utils/Colors';
 import { countRender } from '../utils/renderCounts';
 
 interface Props {
-  theme: AppThemeData;
+  theme: KitColours;
   leading?: ReactNode;
   title: ReactNode;
   actions?: ReactNode;

@@ -2,19 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { View } from 'react-native';
+import { Appearance, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeatherIcons } from '../extensions/IconExtension';
 import { DemoPageScope } from '../navigation/DemoPageScope';
-import { KeyValueStores } from '../platform/storage';
+import { KeyValueStores } from '../runtime/storage';
 import type { ScreenNavigator } from '../state/ScreenContext';
 import { grabNotifier } from '../testing/grabNotifier';
 import { PHONE_METRICS } from '../testing/renderDemo';
 import { AppNotifier } from '../theme/AppNotifier';
+import { AppKitThemeProvider } from '../theme/AppKitThemeProvider';
 import { AppNotifierProvider } from '../theme/AppNotifierScope';
 import { AppTheme } from '../theme/AppTheme';
-import type { AppThemeData } from '../theme/AppThemeData';
+import type { KitColours } from '../theme/KitTheme';
+import { defaultKitLooks } from '../theme/defaultKitTheme';
 import { ThemeType } from '../theme/ThemeType';
 import { useSettingsWhenOpened } from '../theme/useSettingsWhenOpened';
 import { toCss } from '../utils/Colors';
@@ -28,7 +30,7 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const ignore = () => {};
 
 /** Each control of the kit, named `at`, and the style it draws from the theme. */
-const controls: [string, (at: string) => ReactElement, (theme: AppThemeData) => object][] = [
+const controls: [string, (at: string) => ReactElement, (theme: KitColours) => object][] = [
   [
     'FxText',
     (at) => <FxText testID={at}>text</FxText>,
@@ -91,13 +93,15 @@ describe.each(controls)('%s', (_name, draw, style) => {
     const app = () => (
       <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <AppNotifierProvider>
-          <Grab />
-          <Profiler id="outside" onRender={count}>
-            {draw('outside')}
-          </Profiler>
-          <Profiler id="page" onRender={count}>
-            <Page>{draw('inside')}</Page>
-          </Profiler>
+          <AppKitThemeProvider>
+            <Grab />
+            <Profiler id="outside" onRender={count}>
+              {draw('outside')}
+            </Profiler>
+            <Profiler id="page" onRender={count}>
+              <Page>{draw('inside')}</Page>
+            </Profiler>
+          </AppKitThemeProvider>
         </AppNotifierProvider>
       </SafeAreaProvider>
     );
@@ -120,9 +124,18 @@ describe.each(controls)('%s', (_name, draw, style) => {
     expect(control('outside')).toHaveStyle(style(darkTheme));
   });
 
-  it('drawn alone, with no notifier or page above it, takes the theme as it is', () => {
-    AppNotifier.applyTheme(ThemeType.dark);
-    render(draw('alone'));
-    expect(control('alone')).toHaveStyle(style(AppTheme.darkTheme));
-  });
+  // A demo taken into another app has none of this app's registries above it.
+  it.each(['light', 'dark'] as const)(
+    "drawn alone, outside the app's root, takes the default %s look of the device",
+    (scheme) => {
+      AppNotifier.applyTheme(scheme === 'light' ? ThemeType.dark : ThemeType.light);
+      const device = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+      try {
+        render(draw('alone'));
+        expect(control('alone')).toHaveStyle(style(defaultKitLooks[scheme].theme));
+      } finally {
+        device.mockRestore();
+      }
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { adsService } from '../../platform/ads';
 import type { AdsService } from '../../platform/ads';
-import { reportError } from '../../platform/log/reportError';
+import { reportError } from '../../runtime/log/reportError';
 import { ControllerView } from '../../state/ControllerView';
 import { FxButton } from '../../ui/FxButton';
 import { FxText } from '../../ui/FxText';

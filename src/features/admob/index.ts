@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { admobSettings } from './settings';
 import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 
@@ -6,10 +6,10 @@ const pages = {
   InterstitialAds: {
     path: 'admob/interstitial',
     title: 'Admob Interstitial',
-    infoUrl: config.infoUrls.ads,
+    infoUrl: admobSettings.infoUrl,
   },
-  RewardAds: { path: 'admob/reward', title: 'Admob Reward', infoUrl: config.infoUrls.ads },
-  BannerAds: { path: 'admob/banner', title: 'Admob Banner', infoUrl: config.infoUrls.ads },
+  RewardAds: { path: 'admob/reward', title: 'Admob Reward', infoUrl: admobSettings.infoUrl },
+  BannerAds: { path: 'admob/banner', title: 'Admob Banner', infoUrl: admobSettings.infoUrl },
 } satisfies Record<string, DemoPage>;
 
 export default defineFeature({

@@ -1,4 +1,4 @@
-import { DebugLog } from '../../platform/log';
+import { DebugLog } from '../../runtime/log';
 import { QuickActionsSimulator } from '../../platform/quickActions/QuickActionsSimulator';
 import type { QuickActions } from '../../platform/quickActions';
 import type { ScreenContext } from '../../state/ScreenContext';

@@ -1,4 +1,4 @@
-import { DebugLog } from '../../platform/log';
+import { DebugLog } from '../../runtime/log';
 import { quickActions as platformQuickActions } from '../../platform/quickActions';
 import type { QuickActions } from '../../platform/quickActions';
 import { ScreenController } from '../../state/ScreenController';

@@ -4,7 +4,7 @@ import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../demo/useDemoTheme';
 import { quickActions as platformQuickActions } from '../../platform/quickActions';
 import type { QuickActions } from '../../platform/quickActions';
-import { reportError } from '../../platform/log/reportError';
+import { reportError } from '../../runtime/log/reportError';
 import { ControllerView } from '../../state/ControllerView';
 import { FxButton } from '../../ui/FxButton';
 import { FxText } from '../../ui/FxText';

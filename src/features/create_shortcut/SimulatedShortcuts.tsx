@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
-import { featherGlyph } from '../../extensions/IconExtension';
+import { featherGlyph } from '../../extensions/Icon';
 import type { QuickActionsSimulation } from '../../platform/quickActions';
 import { FxIcon } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';
-import type { AppThemeData } from '../../theme/AppThemeData';
+import type { KitColours } from '../../theme/KitTheme';
 import { toCss } from '../../utils/Colors';
 
 const WHERE =
@@ -22,7 +22,7 @@ export function SimulatedShortcuts({
   theme,
 }: {
   simulation: QuickActionsSimulation;
-  theme: AppThemeData;
+  theme: KitColours;
 }) {
   const items = useSyncExternalStore(simulation.subscribe, () => simulation.items);
   const { primary, onPrimary } = theme.colorScheme;

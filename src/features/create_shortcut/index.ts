@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { createShortcutSettings } from './settings';
 import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 import { quickActions } from '../../platform/quickActions';
@@ -8,7 +8,7 @@ const pages = {
   CreateShortcutScreen: {
     path: 'quick-actions',
     title: 'Quick Actions',
-    infoUrl: config.infoUrls.quickActions,
+    infoUrl: createShortcutSettings.infoUrl,
   },
 } satisfies Record<string, DemoPage>;
 

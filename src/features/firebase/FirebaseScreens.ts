@@ -1,6 +1,6 @@
 import { firebaseAuth } from '../../platform/firebase/auth';
 import type { FirebaseAuthClient } from '../../platform/firebase/auth';
-import { reportError } from '../../platform/log/reportError';
+import { reportError } from '../../runtime/log/reportError';
 import { FirebaseForgotPasswordScreen } from './views/FirebaseForgotPasswordScreen';
 import { FirebaseLoginScreen } from './views/FirebaseLoginScreen';
 import { FirebaseRegisterScreen } from './views/FirebaseRegisterScreen';

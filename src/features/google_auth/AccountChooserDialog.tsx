@@ -2,13 +2,13 @@ import { Pressable, View } from 'react-native';
 
 import type { GoogleAccount } from '../../platform/googleSignIn';
 import { FxText } from '../../ui/FxText';
-import type { AppThemeData } from '../../theme/AppThemeData';
+import type { KitColours } from '../../theme/KitTheme';
 import { GoogleAccountTile } from './GoogleAccountTile';
 import { TestModeBadge } from './TestModeBadge';
 
 interface Props {
   accounts: readonly GoogleAccount[];
-  theme: AppThemeData;
+  theme: KitColours;
   onChoose: (account: GoogleAccount) => void;
   onCancel: () => void;
 }

@@ -2,13 +2,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { GoogleAccount } from '../../platform/googleSignIn';
 import { FxText } from '../../ui/FxText';
-import type { AppThemeData } from '../../theme/AppThemeData';
+import type { KitColours } from '../../theme/KitTheme';
 import { toCss } from '../../utils/Colors';
 import { accountInitial } from './accountInitial';
 
 interface Props {
   account: GoogleAccount;
-  theme: AppThemeData;
+  theme: KitColours;
   size?: number;
 }
 

@@ -2,13 +2,13 @@ import { Pressable, View } from 'react-native';
 
 import type { GoogleAccount } from '../../platform/googleSignIn';
 import { FxText } from '../../ui/FxText';
-import type { AppThemeData } from '../../theme/AppThemeData';
+import type { KitColours } from '../../theme/KitTheme';
 import { toCss, withAlpha } from '../../utils/Colors';
 import { GoogleAccountAvatar } from './GoogleAccountAvatar';
 
 interface Props {
   account: GoogleAccount;
-  theme: AppThemeData;
+  theme: KitColours;
   /** Makes the row a button, as in the account chooser. */
   onPress?: () => void;
   /**

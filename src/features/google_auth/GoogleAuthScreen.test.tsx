@@ -5,7 +5,7 @@ import {
   REMEMBERED_ACCOUNT_KEY,
 } from '../../platform/googleSignIn/GoogleSignInSimulator';
 import type { GoogleAccount, GoogleSignInFactory } from '../../platform/googleSignIn';
-import type { KeyValueStoreProvider } from '../../platform/storage';
+import type { KeyValueStoreProvider } from '../../runtime/storage';
 import { renderDemo } from '../../testing/renderDemo';
 import { GoogleAuthScreen } from './GoogleAuthScreen';
 

@@ -4,7 +4,7 @@ import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useOpeningTheme } from '../../demo/useDemoTheme';
 import { createGoogleSignIn } from '../../platform/googleSignIn';
 import type { GoogleSignInFactory } from '../../platform/googleSignIn';
-import { reportError } from '../../platform/log/reportError';
+import { reportError } from '../../runtime/log/reportError';
 import { ControllerView } from '../../state/ControllerView';
 import { FxButton } from '../../ui/FxButton';
 import { FxText } from '../../ui/FxText';

@@ -2,12 +2,12 @@ import { useContext, useEffect } from 'react';
 
 import type { TestAccountChooser } from '../../platform/googleSignIn';
 import { ScreenContextScope } from '../../state/ControllerView';
-import type { AppThemeData } from '../../theme/AppThemeData';
+import type { KitColours } from '../../theme/KitTheme';
 import { AccountChooserDialog } from './AccountChooserDialog';
 
 interface Props {
   chooser: TestAccountChooser;
-  theme: AppThemeData;
+  theme: KitColours;
 }
 
 /**

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
 import { FxText } from '../../ui/FxText';
-import type { AppThemeData } from '../../theme/AppThemeData';
+import type { KitColours } from '../../theme/KitTheme';
 import { toCss } from '../../utils/Colors';
 
 /** Says that the sign-in on screen is the app's simulator, not Google's. */
-export function TestModeBadge({ theme }: { theme: AppThemeData }) {
+export function TestModeBadge({ theme }: { theme: KitColours }) {
   return (
     <View
       style={{

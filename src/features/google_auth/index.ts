@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { googleAuthSettings } from './settings';
 import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 
@@ -7,7 +7,7 @@ const pages = {
     path: 'google-sign-in',
     title: 'Google Auth',
     titleStyle: { type: 'title2', fontWeight: 600 },
-    infoUrl: config.infoUrls.googleSignIn,
+    infoUrl: googleAuthSettings.infoUrl,
   },
 } satisfies Record<string, DemoPage>;
 

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { httpRequestSettings } from './settings';
 import { httpClient } from '../../platform/http';
 import type { HttpClient, HttpResponse } from '../../platform/http';
 
@@ -7,7 +7,7 @@ import type { HttpClient, HttpResponse } from '../../platform/http';
  * placeholder "{API_KEY}": the service answers 401, and the demo shows that reply as it came.
  */
 export class ApiUtil {
-  static readonly endpoint = `${config.weather.origin}/data/2.5/weather?q=surat&appid={API_KEY}`;
+  static readonly endpoint = `${httpRequestSettings.origin}/data/2.5/weather?q=surat&appid={API_KEY}`;
 
   static getHeader(): Record<string, string> {
     return { Accept: 'application/json' };

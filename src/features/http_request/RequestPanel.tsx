@@ -1,13 +1,13 @@
 import { ActivityIndicator, Platform, ScrollView, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { featherGlyph } from '../../extensions/IconExtension';
+import { featherGlyph } from '../../extensions/Icon';
 import type { HttpResponse } from '../../platform/http';
 import { FxButton } from '../../ui/FxButton';
 import { FxIcon } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';
 import { useSettingsWhenOpened } from '../../theme/useSettingsWhenOpened';
-import type { AppThemeData } from '../../theme/AppThemeData';
+import type { KitColours } from '../../theme/KitTheme';
 import { toCss } from '../../utils/Colors';
 import { formatByteSize } from './formatByteSize';
 
@@ -20,7 +20,7 @@ const wrapAnywhere = Platform.select<TextStyle>({
 });
 
 interface Props {
-  theme: AppThemeData;
+  theme: KitColours;
   label: string;
   loading: boolean;
   response: HttpResponse | undefined;

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { featherGlyph } from '../../extensions/IconExtension';
-import type { FeatherGlyph } from '../../extensions/IconExtension';
+import { featherGlyph } from '../../extensions/Icon';
+import type { FeatherGlyph } from '../../extensions/Icon';
 import type { ImageFile } from '../../platform/imagePicker';
 import type { ImageCropper, QuarterTurns } from '../../platform/imageCropper';
 import { FxIcon } from '../../ui/FxIcon';

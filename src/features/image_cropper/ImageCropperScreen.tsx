@@ -5,20 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../demo/useDemoTheme';
-import { featherGlyph } from '../../extensions/IconExtension';
-import type { Icon } from '../../extensions/IconExtension';
+import { featherGlyph } from '../../extensions/Icon';
+import type { Icon } from '../../extensions/Icon';
 import { imageCropper } from '../../platform/imageCropper';
 import type { ImageCropper } from '../../platform/imageCropper';
 import { imagePicker } from '../../platform/imagePicker';
 import type { ImagePicker } from '../../platform/imagePicker';
-import { reportError } from '../../platform/log/reportError';
+import { reportError } from '../../runtime/log/reportError';
 import { ControllerView } from '../../state/ControllerView';
 import { FxIcon } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';
 import { useScreenController } from '../../state/useScreenController';
 import { toCss } from '../../utils/Colors';
 import { useSettingsWhenOpened } from '../../theme/useSettingsWhenOpened';
-import type { MaterialThemeData } from '../../theme/MaterialThemeData';
+import type { KitColourRoles } from '../../theme/KitTheme';
 import { AppState } from './AppState';
 import { CropperScreen } from './CropperScreen';
 import { CropperSession } from './CropperSession';
@@ -32,7 +32,7 @@ interface Props extends DemoScreenProps {
 }
 
 /** The floating button's icon for the state, in the scheme's onPrimary colour. */
-function _buildButtonIcon(state: AppState, mTheme: MaterialThemeData): Icon {
+function _buildButtonIcon(state: AppState, mTheme: KitColourRoles): Icon {
   const glyph = state === AppState.free ? 'plus' : state === AppState.picked ? 'crop' : 'x';
   return { icon: featherGlyph(glyph), size: 24, color: mTheme.onPrimary };
 }

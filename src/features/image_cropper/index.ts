@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { imageCropperSettings } from './settings';
 import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 
@@ -6,7 +6,7 @@ const pages = {
   ImageCropperScreen: {
     path: 'image-cropper',
     title: 'Image Cropper',
-    infoUrl: config.infoUrls.imageCropper,
+    infoUrl: imageCropperSettings.infoUrl,
   },
 } satisfies Record<string, DemoPage>;
 

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { razorpaySettings } from './settings';
 import { createCheckoutClient } from '../../platform/checkout';
 import type {
   CheckoutClient,
@@ -42,7 +42,7 @@ export class RazorpayPaymentController extends ScreenController {
    */
   pay(): void {
     if (this.opening) return;
-    const { keyId, prefillContact, prefillEmail } = config.checkout;
+    const { keyId, prefillContact, prefillEmail } = razorpaySettings;
     const options: CheckoutOptions = {
       key: keyId,
       // In cents, and fixed: it is not the total the summary shows.

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../demo/useDemoTheme';
-import { featherGlyph } from '../../extensions/IconExtension';
+import { featherGlyph } from '../../extensions/Icon';
 import type { CreateCheckoutClient } from '../../platform/checkout';
 import { ControllerView } from '../../state/ControllerView';
 import { FxButton } from '../../ui/FxButton';
@@ -11,7 +11,7 @@ import { FxContainer } from '../../ui/FxContainer';
 import { FxIcon } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';
 import { useScreenController } from '../../state/useScreenController';
-import type { AppThemeData } from '../../theme/AppThemeData';
+import type { KitColours } from '../../theme/KitTheme';
 import { toCss } from '../../utils/Colors';
 import { RazorpayPaymentController } from './RazorpayPaymentController';
 
@@ -21,7 +21,7 @@ interface Props extends DemoScreenProps {
 }
 
 /** An outlined card on the page's background. */
-function OutlinedCard({ theme, children }: { theme: AppThemeData; children: ReactNode }) {
+function OutlinedCard({ theme, children }: { theme: KitColours; children: ReactNode }) {
   return (
     <View
       style={{

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { shimmerSettings } from './settings';
 import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 
@@ -6,7 +6,7 @@ const pages = {
   LoadingShimmerEffect: {
     path: 'shimmer',
     title: 'Loading Shimmer Effect',
-    infoUrl: config.infoUrls.shimmer,
+    infoUrl: shimmerSettings.infoUrl,
   },
 } satisfies Record<string, DemoPage>;
 

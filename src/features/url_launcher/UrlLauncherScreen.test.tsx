@@ -1,7 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Appearance, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LinkOpener } from '../../platform/links';
-import { renderDemo } from '../../testing/renderDemo';
+import { bindDemoFrame } from '../../demo/DemoScreenFrame';
+import { PHONE_METRICS, renderDemo } from '../../testing/renderDemo';
+import { defaultKitLooks } from '../../theme/defaultKitTheme';
+import { toCss } from '../../utils/Colors';
 import { UrlLauncherScreen } from './UrlLauncherScreen';
 
 /** A link opener that knows some schemes, and notes every link it is handed. */
@@ -66,5 +71,30 @@ describe('UrlLauncherScreen', () => {
       viaScreen: true,
     });
     expect(screen.queryByLabelText('Open documentation')).toBeNull();
+  });
+
+  // As in another app that took the demo: none of this app's root, registries or fonts above.
+  it("drawn outside the app, takes the device's dark look and the platform's font", async () => {
+    const device = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    try {
+      const { opener, opened } = fakeOpener(['https:']);
+      const Frame = bindDemoFrame({ title: 'URL Launcher' }, undefined, () => {});
+      render(
+        <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+          <UrlLauncherScreen title="URL Launcher" Frame={Frame} opener={opener} />
+        </SafeAreaProvider>,
+      );
+      const { colorScheme } = defaultKitLooks.dark.theme;
+      const label = StyleSheet.flatten(screen.getByText('Go To URL').props.style);
+      expect(label).toMatchObject({ color: toCss(colorScheme.onPrimary), fontSize: 16 });
+      expect(label.fontFamily).toBeUndefined();
+      expect(screen.getByText('URL Launcher')).toHaveStyle({
+        color: toCss(colorScheme.onBackground),
+      });
+      await tap('Go To URL');
+      expect(opened).toEqual(['https://sorbane.dev']);
+    } finally {
+      device.mockRestore();
+    }
   });
 });

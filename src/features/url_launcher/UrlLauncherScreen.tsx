@@ -7,7 +7,7 @@ import { FxIcon } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';
 import { linkOpener } from '../../platform/links';
 import type { LinkOpener } from '../../platform/links';
-import { reportError } from '../../platform/log/reportError';
+import { reportError } from '../../runtime/log/reportError';
 import { goToUrl } from './goToUrl';
 import { urlTargets } from './urlTargets';
 

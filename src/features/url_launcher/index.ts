@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { urlLauncherSettings } from './settings';
 import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 
@@ -6,7 +6,7 @@ const pages = {
   UrlLauncherScreen: {
     path: 'url-launcher',
     title: 'URL Launcher',
-    infoUrl: config.infoUrls.urlLauncher,
+    infoUrl: urlLauncherSettings.infoUrl,
   },
 } satisfies Record<string, DemoPage>;
 

@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { featherGlyph } from '../../extensions/IconExtension';
-import type { IconData } from '../../extensions/IconExtension';
+import { urlLauncherSettings } from './settings';
+import { featherGlyph } from '../../extensions/Icon';
+import type { IconData } from '../../extensions/Icon';
 
 export interface UrlTarget {
   label: string;
@@ -9,7 +9,7 @@ export interface UrlTarget {
   url: string;
 }
 
-const { webSite, mailbox, videoSite } = config.urlLauncher;
+const { webSite, mailbox, videoSite } = urlLauncherSettings;
 
 /** The five buttons, top to bottom. */
 export const urlTargets: readonly UrlTarget[] = [

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { featherGlyph } from '../../extensions/IconExtension';
+import { featherGlyph } from '../../extensions/Icon';
 import { FxIcon } from '../../ui/FxIcon';
 import type { Argb } from '../../utils/Colors';
 import { toCss, withAlpha } from '../../utils/Colors';

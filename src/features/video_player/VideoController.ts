@@ -1,7 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
 import type { VideoPlayer, VideoPlayerPort } from '../../platform/video';
-import { reportError } from '../../platform/log/reportError';
+import { reportError } from '../../runtime/log/reportError';
 import { ScreenController } from '../../state/ScreenController';
 
 /** How long the play/pause icon takes from one end of its morph to the other. */

@@ -3,8 +3,8 @@ import type { ViewProps } from 'react-native';
 
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../demo/useDemoTheme';
-import { featherGlyph } from '../../extensions/IconExtension';
-import { reportError } from '../../platform/log/reportError';
+import { featherGlyph } from '../../extensions/Icon';
+import { reportError } from '../../runtime/log/reportError';
 import { videoPort } from '../../platform/video';
 import type { VideoPlayer, VideoPlayerPort } from '../../platform/video';
 import { ControllerView } from '../../state/ControllerView';
@@ -12,7 +12,7 @@ import { FxContainer } from '../../ui/FxContainer';
 import { FxIcon } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';
 import { useScreenController } from '../../state/useScreenController';
-import type { AppThemeData } from '../../theme/AppThemeData';
+import type { KitColours } from '../../theme/KitTheme';
 import { toCss } from '../../utils/Colors';
 import { convertTimeToString } from './convertTimeToString';
 import { PlayPauseButton } from './PlayPauseButton';
@@ -77,7 +77,7 @@ export function VideoScreen({ Frame, players = videoPort }: Props) {
  * until then a spinner in a box 220 high. The player's surface is drawn (unseen) from the
  * moment the player exists, because a browser loads a video only into an element on the page.
  */
-function videoWidget(c: VideoController, players: VideoPlayerPort, theme: AppThemeData) {
+function videoWidget(c: VideoController, players: VideoPlayerPort, theme: KitColours) {
   const player = c.videoPlayerController;
   const ready = player !== undefined && player.isInitialized;
   const { Surface } = players;
@@ -110,7 +110,7 @@ function videoWidget(c: VideoController, players: VideoPlayerPort, theme: AppThe
  * their left-to-right order in a right-to-left layout: previous stays at the left, and time
  * runs to the right.
  */
-function controlWidget(c: VideoController, theme: AppThemeData) {
+function controlWidget(c: VideoController, theme: KitColours) {
   const { onBackground, primary, onPrimary } = theme.colorScheme;
   const slider = theme.sliderTheme;
   const hasTimes = c.position !== undefined && c.position !== null && c.duration !== undefined;
@@ -183,7 +183,7 @@ function controlWidget(c: VideoController, theme: AppThemeData) {
   );
 }
 
-function statusWidget(c: VideoController, theme: AppThemeData) {
+function statusWidget(c: VideoController, theme: KitColours) {
   if (c.videoPlayerController === undefined) return null;
   return (
     <FxContainer bordered color={theme.cardTheme.color} style={styles.status}>

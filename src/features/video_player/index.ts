@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { videoPlayerSettings } from './settings';
 import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 
@@ -6,7 +6,7 @@ const pages = {
   VideoScreen: {
     path: 'video-player',
     title: 'Video Player',
-    infoUrl: config.infoUrls.videoPlayer,
+    infoUrl: videoPlayerSettings.infoUrl,
   },
 } satisfies Record<string, DemoPage>;
 

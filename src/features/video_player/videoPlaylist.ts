@@ -1,7 +1,7 @@
-import { config } from '../../config';
+import { videoPlayerSettings } from './settings';
 
 const origin = (host: string) => host.replace(/\/+$/, '');
-const { sampleHost, docsHost } = config.video;
+const { sampleHost, docsHost } = videoPlayerSettings.hosts;
 
 /** The demo's four videos, in play order: two hosts of the build, paths of the demo's own. */
 export const videoPlaylist: readonly string[] = [

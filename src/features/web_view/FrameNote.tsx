@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import type { AppThemeData } from '../../theme/AppThemeData';
+import type { KitColours } from '../../theme/KitTheme';
 import { FxText } from '../../ui/FxText';
 
 interface Props {
-  theme: AppThemeData;
+  theme: KitColours;
   note: string;
   /** Opens the page the frame was last on in a tab of its own; absent while none is shown. */
   onOpenInTab?: () => void;

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import type { AppThemeData } from '../../theme/AppThemeData';
+import type { KitColours } from '../../theme/KitTheme';
 import { FxButton } from '../../ui/FxButton';
 import { FxText } from '../../ui/FxText';
 
 interface Props {
-  theme: AppThemeData;
+  theme: KitColours;
   onOpenInTab: () => void;
   onTryAgain: () => void;
 }

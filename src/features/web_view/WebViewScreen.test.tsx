@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { config } from '../../config';
-import { DebugLog } from '../../platform/log';
+import { DebugLog } from '../../runtime/log';
 import type { WebViewProps } from '../../platform/webView';
 import { renderDemo } from '../../testing/renderDemo';
 import { WebViewScreen } from './WebViewScreen';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { config } from '../../config';
+import { webViewSettings } from './settings';
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useOpeningTheme } from '../../demo/useDemoTheme';
 import { linkOpener } from '../../platform/links';
 import type { LinkOpener } from '../../platform/links';
-import { DebugLog } from '../../platform/log';
-import { reportError } from '../../platform/log/reportError';
+import { DebugLog } from '../../runtime/log';
+import { reportError } from '../../runtime/log/reportError';
 import { WebView as PlatformWebView, webViewNote } from '../../platform/webView';
 import type { WebViewComponent, WebViewNavigationRequest } from '../../platform/webView';
 import { filterNavigation } from './navigationFilter';
@@ -22,7 +22,7 @@ interface Props extends DemoScreenProps {
 }
 
 const decide = (request: WebViewNavigationRequest) =>
-  filterNavigation(request, config.webView.blockedPrefix, (line) => DebugLog.log(line));
+  filterNavigation(request, webViewSettings.blockedPrefix, (line) => DebugLog.log(line));
 const pageFinished = (url: string) => DebugLog.log(`Page finished loading: ${url}`);
 
 /**
@@ -39,7 +39,7 @@ export function WebViewScreen({
 }: Props) {
   const theme = useOpeningTheme();
   // Each attempt is a view of its own, created on the address the last one could not show.
-  const [attempt, setAttempt] = useState({ count: 0, url: config.webView.startPage });
+  const [attempt, setAttempt] = useState({ count: 0, url: webViewSettings.startPage });
   const [failed, setFailed] = useState<string | null>(null);
   // The last address the view said it went to: what the note's link opens.
   const [address, setAddress] = useState(attempt.url);

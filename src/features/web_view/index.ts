@@ -1,9 +1,9 @@
-import { config } from '../../config';
+import { webViewSettings } from './settings';
 import { defineFeature } from '../../demo/FeatureDescriptor';
 import type { DemoPage } from '../../demo/FeatureDescriptor';
 
 const pages = {
-  WebViewScreen: { path: 'web-view', title: 'Web View', infoUrl: config.infoUrls.webView },
+  WebViewScreen: { path: 'web-view', title: 'Web View', infoUrl: webViewSettings.infoUrl },
 } satisfies Record<string, DemoPage>;
 
 export default defineFeature({

@@ -5,7 +5,7 @@ import MobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import { reportError } from '../log/reportError';
+import { reportError } from '../../runtime/log/reportError';
 import { GoogleBannerView } from './GoogleBannerView.native';
 import type { AdEvent, AdEventArguments, AdListener, AdsService, FullScreenAd } from './types';
 

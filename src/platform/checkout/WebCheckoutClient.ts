@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { checkoutSettings } from './settings';
 import { CheckoutHandlers } from './CheckoutHandlers';
 import { elementsAddedBy } from './elementsAddedBy';
 import { field, toFailure } from './gatewayRecords';
@@ -80,7 +80,7 @@ export class WebCheckoutClient implements CheckoutClient {
   private async _start(options: CheckoutOptions): Promise<void> {
     let Checkout;
     try {
-      Checkout = await loadCheckoutScript(config.checkout.webScriptUrl);
+      Checkout = await loadCheckoutScript(checkoutSettings.webScriptUrl);
     } catch {
       if (!this._cleared) await this._offline.open(options);
       return;

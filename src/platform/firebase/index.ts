@@ -1,6 +1,6 @@
 import { getApps, initializeApp } from 'firebase/app';
 
-import { config } from '../../config';
+import { firebaseSettings } from './settings';
 import type { FirebaseCore } from './types';
 
 // Part of the start-up bundle: start-up waits for it before anything is drawn, and a chunk
@@ -8,7 +8,7 @@ import type { FirebaseCore } from './types';
 export const firebaseCore: FirebaseCore = {
   async initializeApp(): Promise<void> {
     if (getApps().length > 0) return;
-    const { apiKey, projectId, appId } = config.firebase;
+    const { apiKey, projectId, appId } = firebaseSettings;
     initializeApp({
       apiKey,
       projectId,

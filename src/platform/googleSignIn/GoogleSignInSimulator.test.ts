@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStores } from '../storage';
-import type { KeyValueStoreProvider } from '../storage';
+import { KeyValueStores } from '../../runtime/storage';
+import type { KeyValueStoreProvider } from '../../runtime/storage';
 import { GoogleSignInSimulator, REMEMBERED_ACCOUNT_KEY } from './GoogleSignInSimulator';
 import type { AccountChoice, GoogleAccount } from './types';
 

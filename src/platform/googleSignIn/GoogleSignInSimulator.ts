@@ -1,4 +1,4 @@
-import type { KeyValueStoreProvider } from '../storage/types';
+import type { KeyValueStoreProvider } from '../../runtime/storage/types';
 import { AccountNotifier } from './AccountNotifier';
 import type {
   AccountChoice,

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { User } from '@react-native-google-signin/google-signin';
 
-import { config } from '../../config';
+import { googleSignInSettings } from './settings';
 import { AccountNotifier } from './AccountNotifier';
 import type {
   AccountListener,
@@ -27,7 +27,7 @@ export class NativeGoogleSignIn implements GoogleSignInClient {
   constructor({ scopes }: GoogleSignInOptions) {
     // Imported only here: the module looks up its native half as it loads.
     this._sdk = import('@react-native-google-signin/google-signin').then(({ GoogleSignin }) => {
-      const { webClientId, iosClientId } = config.googleSignIn;
+      const { webClientId, iosClientId } = googleSignInSettings;
       GoogleSignin.configure({
         scopes: [...scopes],
         ...(webClientId !== '' ? { webClientId } : null),

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { firebaseSettings } from '../firebase/settings';
 import { FirebaseGoogleSignIn } from './FirebaseGoogleSignIn';
 import { createTestModeClient } from './testModeClient';
 import type { GoogleSignInClient, GoogleSignInFactory } from './types';
@@ -9,7 +9,7 @@ import type { GoogleSignInClient, GoogleSignInFactory } from './types';
  * Google accounts, and its pop-up still loads Google's scripts from the network.
  */
 export const createGoogleSignIn = ((options): GoogleSignInClient =>
-  config.firebase.hasProject && config.firebase.authEmulatorHost === ''
+  firebaseSettings.hasProject && firebaseSettings.authEmulatorHost === ''
     ? new FirebaseGoogleSignIn(options)
     : createTestModeClient(options)) satisfies GoogleSignInFactory;
 

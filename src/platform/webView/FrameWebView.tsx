@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { config } from '../../config';
+import { webViewPortSettings } from './settings';
 import { FrameLoadCheck, originOf } from './FrameLoadCheck';
 import { FrameNavigationGuard } from './FrameNavigationGuard';
 import type { FrameGuardCallbacks } from './FrameNavigationGuard';
@@ -28,7 +28,7 @@ function sandboxFor(javaScriptEnabled: boolean): string {
  */
 function canFetch(url: string): boolean {
   const origin = originOf(url);
-  return origin !== null && origin === originOf(config.webView.startPage);
+  return origin !== null && origin === originOf(webViewPortSettings.startPage);
 }
 
 /**

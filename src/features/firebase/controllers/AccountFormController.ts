@@ -1,7 +1,7 @@
-import { config } from '../../../config';
+import { firebaseSampleSettings } from '../settings';
 import { firebaseAuth, AuthFailure } from '../../../platform/firebase/auth';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
-import { DebugLog } from '../../../platform/log';
+import { DebugLog } from '../../../runtime/log';
 import { ScreenController } from '../../../state/ScreenController';
 import { validateEmail, validatePassword } from './accountRules';
 import { EditableText } from './EditableText';
@@ -10,8 +10,8 @@ import { FormKey } from './FormKey';
 
 /** What the log-in and register forms share: their fields, checks and messages. */
 export abstract class AccountFormController extends ScreenController {
-  readonly emailTE = new EditableText(config.firebaseSamples.email);
-  readonly passwordTE = new EditableText(config.firebaseSamples.password);
+  readonly emailTE = new EditableText(firebaseSampleSettings.email);
+  readonly passwordTE = new EditableText(firebaseSampleSettings.password);
   readonly formKey = new FormKey();
   /** A log-in or registration is in flight: the main button shows a spinner. */
   loading = false;

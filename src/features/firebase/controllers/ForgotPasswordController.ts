@@ -1,7 +1,7 @@
-import { config } from '../../../config';
+import { firebaseSampleSettings } from '../settings';
 import { firebaseAuth } from '../../../platform/firebase/auth';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
-import { DebugLog } from '../../../platform/log';
+import { DebugLog } from '../../../runtime/log';
 import { ScreenController } from '../../../state/ScreenController';
 import { validateEmail } from './accountRules';
 import { EditableText } from './EditableText';
@@ -23,7 +23,7 @@ export class ForgotPasswordController extends ScreenController {
 
   override initState(): void {
     super.initState();
-    this.emailTE = new EditableText(config.firebaseSamples.email);
+    this.emailTE = new EditableText(firebaseSampleSettings.email);
     // The first frame was drawn before initState() ran here: draw the field now.
     this.update();
   }

@@ -1,8 +1,8 @@
 // The Auth emulator's own REST helpers, for tests that set its state up and read back what
 // the app asked of it (the reset mails it "sent").
-import { config } from '../../../config';
+import { firebaseSettings } from '../../../platform/firebase/settings';
 
-const { authEmulatorHost, projectId, apiKey } = config.firebase;
+const { authEmulatorHost, projectId, apiKey } = firebaseSettings;
 const base = `http://${authEmulatorHost}`;
 const project = `${base}/emulator/v1/projects/${projectId}`;
 

@@ -3,12 +3,12 @@ import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FxText } from '../../../ui/FxText';
-import type { AppThemeData } from '../../../theme/AppThemeData';
+import type { KitColours } from '../../../theme/KitTheme';
 import { toCss } from '../../../utils/Colors';
 import { NO_BACKEND_MESSAGE } from '../controllers/failureMessages';
 
 interface Props {
-  theme: AppThemeData;
+  theme: KitColours;
   /** The page's heading, centred above the form. */
   title: string;
   /** Whether accounts have a backend; without one, the page says so under its heading. */

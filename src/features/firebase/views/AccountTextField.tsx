@@ -1,20 +1,19 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 import type { TextInputProps, TextStyle } from 'react-native';
 
 import { FxText, X_MUTED_ALPHA } from '../../../ui/FxText';
 import { textStart } from '../../../ui/textStart';
-import { FxTextStyle } from '../../../theme/FxTextStyle';
-import type { AppThemeData } from '../../../theme/AppThemeData';
+import type { KitColourRoles, KitColours } from '../../../theme/KitTheme';
+import { KitThemeScope } from '../../../theme/KitThemeScope';
 import { toCss, withAlpha } from '../../../utils/Colors';
-import type { MaterialThemeData } from '../../../theme/MaterialThemeData';
 import type { EditableText } from '../controllers/EditableText';
 import type { FormKey } from '../controllers/FormKey';
 import { useEmailKeyboard } from './useEmailKeyboard';
 
 interface Props {
-  theme: AppThemeData;
-  mTheme: MaterialThemeData;
+  theme: KitColours;
+  mTheme: KitColourRoles;
   /** The form the field belongs to: it shows its message only when the form validates. */
   formKey: FormKey;
   /** The field's text, kept by the controller. */
@@ -55,6 +54,7 @@ export function AccountTextField({
       }),
     [formKey, text, validator],
   );
+  const { textStyle } = useContext(KitThemeScope);
   const onBackground = theme.colorScheme.onBackground;
   const error = theme.colorScheme.error;
   const caret = toCss(mTheme.onPrimaryContainer);
@@ -83,7 +83,7 @@ export function AccountTextField({
         cursorColor={caret}
         selectionColor={caret}
         style={[
-          FxTextStyle.getStyle('body2'),
+          textStyle('body2'),
           // What is typed starts where the label above it does, whatever its script.
           textStart,
           {

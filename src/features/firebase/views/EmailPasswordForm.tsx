@@ -1,15 +1,14 @@
 import { View } from 'react-native';
 
 import { FxText } from '../../../ui/FxText';
-import type { AppThemeData } from '../../../theme/AppThemeData';
-import type { MaterialThemeData } from '../../../theme/MaterialThemeData';
+import type { KitColours, KitColourRoles } from '../../../theme/KitTheme';
 import type { AccountFormController } from '../controllers/AccountFormController';
 import { AccountTextField } from './AccountTextField';
 import { TextLink } from './TextLink';
 
 interface Props {
-  theme: AppThemeData;
-  mTheme: MaterialThemeData;
+  theme: KitColours;
+  mTheme: KitColourRoles;
   controller: AccountFormController;
   /** What the browser or the phone offers to fill the password with. */
   passwordAutoComplete: 'current-password' | 'new-password';

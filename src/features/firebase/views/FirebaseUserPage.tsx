@@ -5,7 +5,7 @@ import type { DemoScreenProps } from '../../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../../demo/useDemoTheme';
 import { firebaseAuth } from '../../../platform/firebase/auth';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
-import { reportError } from '../../../platform/log/reportError';
+import { reportError } from '../../../runtime/log/reportError';
 import { FxButton } from '../../../ui/FxButton';
 import { FxText } from '../../../ui/FxText';
 import { toCss } from '../../../utils/Colors';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { DemoScreenProps } from '../../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../../demo/useDemoTheme';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
-import { reportError } from '../../../platform/log/reportError';
+import { reportError } from '../../../runtime/log/reportError';
 import { ControllerView } from '../../../state/ControllerView';
 import { FxText } from '../../../ui/FxText';
 import { useScreenController } from '../../../state/useScreenController';

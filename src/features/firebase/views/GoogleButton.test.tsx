@@ -2,7 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { registryKitTheme } from '../../../theme/AppKitThemeProvider';
 import { AppTheme } from '../../../theme/AppTheme';
+import { KitThemeScope } from '../../../theme/KitThemeScope';
 import { currentSettings } from '../../../theme/AppNotifierScope';
 import type { TextDirection } from '../../../theme/TextDirection';
 import { GoogleButton } from './GoogleButton';
@@ -17,7 +19,11 @@ describe('GoogleButton', () => {
     ['rtl', 'mirrored'],
   ])('draws its arrow into a door, in %s layout, %s', async (direction, drawn) => {
     AppTheme.textDirection = direction;
-    render(<GoogleButton mTheme={currentSettings().materialTheme} onPress={() => {}} />);
+    render(
+      <KitThemeScope.Provider value={registryKitTheme(() => () => {})}>
+        <GoogleButton mTheme={currentSettings().materialTheme} onPress={() => {}} />
+      </KitThemeScope.Provider>,
+    );
     await act(async () => {}); // the icon font
     const icon = screen.getByTestId('google-button-icon', { includeHiddenElements: true });
     expect(icon).toHaveTextContent(String.fromCodePoint(Number(Feather.glyphMap['log-in'])));

@@ -3,10 +3,10 @@ import { ActivityIndicator, View } from 'react-native';
 import { FxButton } from '../../../ui/FxButton';
 import { FxText } from '../../../ui/FxText';
 import { toCss } from '../../../utils/Colors';
-import type { MaterialThemeData } from '../../../theme/MaterialThemeData';
+import type { KitColourRoles } from '../../../theme/KitTheme';
 
 interface Props {
-  mTheme: MaterialThemeData;
+  mTheme: KitColourRoles;
   label: string;
   /** A small spinner before the label. The button stays enabled all the same. */
   loading?: boolean;

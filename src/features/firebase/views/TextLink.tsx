@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { FxText } from '../../../ui/FxText';
-import type { TextRole } from '../../../theme/FxTextStyle';
+import type { TextRole } from '../../../theme/textRoles';
 import type { Argb } from '../../../utils/Colors';
 
 interface Props {

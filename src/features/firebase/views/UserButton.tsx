@@ -1,9 +1,9 @@
 import { FxButton } from '../../../ui/FxButton';
 import { FxText } from '../../../ui/FxText';
-import type { AppThemeData } from '../../../theme/AppThemeData';
+import type { KitColours } from '../../../theme/KitTheme';
 
 interface Props {
-  theme: AppThemeData;
+  theme: KitColours;
   label: string;
   onPress: () => void;
 }

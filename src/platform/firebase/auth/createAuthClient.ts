@@ -1,6 +1,6 @@
 import type { Auth } from 'firebase/auth';
 
-import { config } from '../../../config';
+import { firebaseSettings } from '../settings';
 import { AuthFailure } from './AuthFailure';
 import type { AuthCredential, FirebaseAuthClient } from './types';
 
@@ -17,7 +17,7 @@ export const NOT_CONFIGURED = 'not-configured';
 
 /** Points a new Auth instance at the emulator when the build names one. */
 export function connectEmulator(sdk: AuthSdk, auth: Auth): void {
-  const host = config.firebase.authEmulatorHost;
+  const host = firebaseSettings.authEmulatorHost;
   // The SDK's banner and console warning would read as errors on a demo that always uses it.
   if (host !== '') sdk.connectAuthEmulator(auth, `http://${host}`, { disableWarnings: true });
 }
@@ -28,7 +28,7 @@ export function connectEmulator(sdk: AuthSdk, auth: Auth): void {
  */
 export function createAuthClient(
   open: () => Promise<OpenedAuth>,
-  configured: boolean = config.firebase.accountsConfigured,
+  configured: boolean = firebaseSettings.accountsConfigured,
 ): FirebaseAuthClient {
   let opening: Promise<OpenedAuth> | undefined;
   let opened: OpenedAuth | undefined;

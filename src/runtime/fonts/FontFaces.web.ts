@@ -1,7 +1,7 @@
 // react-native-web's own asset registry, for a bundler that hands out asset numbers.
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-import { config } from '../../config';
+import { fontSettings } from './settings';
 import { fontFiles } from './FontFiles';
 import type { FontFamilyName } from './types';
 
@@ -24,7 +24,7 @@ function sources(uri: string): string {
   const truetype = `url("${uri}") format("truetype")`;
   // `npm run web:build` writes a WOFF2 copy beside every TrueType file (a third of its size);
   // the development server has only the TrueType files.
-  if (!config.webFonts.woff2 || !uri.endsWith('.ttf')) return truetype;
+  if (!fontSettings.woff2 || !uri.endsWith('.ttf')) return truetype;
   return `url("${uri.slice(0, -'.ttf'.length)}.woff2") format("woff2"), ${truetype}`;
 }
 
