@@ -48,7 +48,7 @@ const isFile = (file) => existsSync(file) && statSync(file).isFile();
  * The files a relative specifier stands for: every platform variant of the module (and of
  * its folder's index), or the file itself with its image densities.
  */
-function resolveRelative(fromFile, specifier) {
+export function resolveRelative(fromFile, specifier) {
   const base = path.resolve(path.dirname(fromFile), specifier);
   if (isFile(base)) {
     const density = DENSITY.exec(base);
@@ -204,6 +204,7 @@ export function frameworkOf(root, demo, graph) {
 }
 
 /** The whole graph of one demo folder. */
-export function demoGraph(root, demo, extraRoots = []) {
-  return followImports(root, [...demoRoots(root, demo), ...extraRoots]);
+export function demoGraph(root, demo) {
+  const roots = demoRoots(root, demo);
+  return { ...followImports(root, roots), roots };
 }
