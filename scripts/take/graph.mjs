@@ -65,6 +65,17 @@ export function resolveRelative(fromFile, specifier) {
   return [];
 }
 
+/**
+ * The modules a declaration file declares or augments (`declare module 'x'`), at its top
+ * level; in a file that imports, these are augmentations, which the preprocessor leaves out.
+ */
+function modulesDeclared(file, text) {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
+  return source.statements
+    .filter((node) => ts.isModuleDeclaration(node) && ts.isStringLiteral(node.name))
+    .map((node) => node.name.text);
+}
+
 /** The specifiers a file names: imports, re-exports, `import()`, `require()`, type imports. */
 function specifiersOf(file) {
   const text = readFileSync(file, 'utf8');
@@ -72,7 +83,7 @@ function specifiersOf(file) {
   return {
     imports: info.importedFiles.map((entry) => entry.fileName),
     references: info.referencedFiles.map((entry) => entry.fileName),
-    declares: info.ambientExternalModules ?? [],
+    declares: file.endsWith('.d.ts') ? modulesDeclared(file, text) : [],
   };
 }
 
@@ -95,14 +106,16 @@ export function settingsNamed(text) {
  * Follows the imports from `roots` (absolute paths). Returns the files reached (paths from
  * `root`, sorted), the packages they import and the settings they read.
  */
-export function followImports(root, roots) {
+export function followImports(givenRoot, roots) {
+  const root = path.resolve(givenRoot);
   const declarations = declarationIndex(root);
   const files = new Set();
   const packages = new Set();
   const bareImports = new Set();
   const queue = [...roots];
   const missing = [];
-  const visit = (file) => {
+  const visit = (found) => {
+    const file = path.resolve(found);
     if (files.has(file)) return;
     files.add(file);
     if (!isCode(file) && !file.endsWith('.d.ts')) return;
@@ -110,7 +123,7 @@ export function followImports(root, roots) {
     for (const specifier of imports) {
       if (specifier.startsWith('.')) {
         const found = resolveRelative(file, specifier);
-        if (found.length === 0) missing.push(`${path.relative(root, file)}: ${specifier}`);
+        if (found.length === 0) missing.push(`${toPosix(path.relative(root, file))}: ${specifier}`);
         queue.push(...found);
       } else if (!specifier.startsWith('node:')) {
         packages.add(packageOf(specifier));
@@ -142,7 +155,7 @@ export function followImports(root, roots) {
 
 /** The demo's own files: every non-test module of its folder. */
 export function demoRoots(root, demo) {
-  const folder = path.join(root, 'src', 'features', demo);
+  const folder = path.resolve(root, 'src', 'features', demo);
   return walkFiles(folder)
     .filter((file) => isCode(file) && !isTest(toPosix(path.relative(folder, file))))
     .sort();
