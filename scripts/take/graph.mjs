@@ -2,11 +2,8 @@
 // settings those files name. `npm run take`, the demo READMEs' file lists and the framework
 // figure all come from this one walk, so none of them is ever written by hand.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
-
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
+import ts from 'typescript';
 
 /** Where the bundler looks for a module, in the order it tries the endings. */
 const CODE_ENDINGS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
@@ -24,7 +21,9 @@ const toPosix = (file) => file.split(path.sep).join('/');
 export function listDemos(root) {
   const features = path.join(root, 'src', 'features');
   return readdirSync(features, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory() && existsSync(path.join(features, entry.name, 'index.ts')))
+    .filter(
+      (entry) => entry.isDirectory() && existsSync(path.join(features, entry.name, 'index.ts')),
+    )
     .map((entry) => entry.name)
     .sort();
 }

@@ -258,7 +258,8 @@ export async function applyTake(plan) {
       { plugins: [...(exp.plugins ?? []), ...plan.plugins] },
       { skipSDKVersionRequirement: true },
     );
-    if (result.type !== 'success') throw new TakeError(result.message ?? 'app.json was not changed.');
+    if (result.type !== 'success')
+      throw new TakeError(result.message ?? 'app.json was not changed.');
   }
 }
 
@@ -269,24 +270,31 @@ function describe(plan, { dryRun }) {
   lines.push(
     `${plan.demo}: ${plan.copies.length} files into ${plan.target} (${changing.length} to write).`,
   );
-  for (const copy of changing) lines.push(`  ${copy.file}${copy.state === 'new' ? '' : `  (${copy.state})`}`);
+  for (const copy of changing)
+    lines.push(`  ${copy.file}${copy.state === 'new' ? '' : `  (${copy.state})`}`);
   const { framework } = plan;
   lines.push(
     `The demo's own files and ports: ${framework.demoLines} lines; the app's framework it brings: ${framework.frameworkLines} lines in ${framework.frameworkFiles.length} files.`,
   );
   if (plan.packages.length > 0) lines.push(`It ${verb} install: ${plan.packages.join(' ')}`);
   if (plan.plugins.length > 0) {
-    lines.push(`It ${verb} add to app.json's plugins: ${plan.plugins.map((entry) => JSON.stringify(entry)).join(', ')}`);
+    lines.push(
+      `It ${verb} add to app.json's plugins: ${plan.plugins.map((entry) => JSON.stringify(entry)).join(', ')}`,
+    );
   }
   if (plan.newSettings.length > 0) {
-    lines.push(`It ${verb} add to .env.example: ${plan.newSettings.map(({ name }) => name).join(', ')}`);
+    lines.push(
+      `It ${verb} add to .env.example: ${plan.newSettings.map(({ name }) => name).join(', ')}`,
+    );
   }
   return lines.join('\n');
 }
 
 function leftOver(plan) {
   const lines = [];
-  const yours = plan.settings.filter(({ name, value }) => /KEY|CLIENT_ID|APP_ID|PROJECT_ID|_UNIT|ADMOB/.test(name) || value === '');
+  const yours = plan.settings.filter(
+    ({ name, value }) => /KEY|CLIENT_ID|APP_ID|PROJECT_ID|_UNIT|ADMOB/.test(name) || value === '',
+  );
   if (yours.length > 0) {
     lines.push(
       `Set your own in .env (the defaults are demo values): ${yours.map(({ name }) => name).join(', ')}.`,
@@ -304,7 +312,8 @@ export async function main(argv) {
   const flags = new Set(argv.filter((arg) => arg.startsWith('--')));
   const args = argv.filter((arg) => !arg.startsWith('--'));
   const unknown = [...flags].filter((flag) => !['--app', '--dry-run', '--force'].includes(flag));
-  if (unknown.length > 0) throw new TakeError(`Unknown option ${unknown.join(', ')}. Usage: ${USAGE}`);
+  if (unknown.length > 0)
+    throw new TakeError(`Unknown option ${unknown.join(', ')}. Usage: ${USAGE}`);
   if (args.length !== 2) throw new TakeError(`Usage: ${USAGE}`);
   const dryRun = flags.has('--dry-run');
   const plan = planTake(ROOT, args[0], args[1], { app: flags.has('--app') });
