@@ -1,6 +1,6 @@
 // Each demo README's take command, its install line and its list of files, written from the
 // demo's import graph: the same one `npm run take` copies (see write-readmes.mjs).
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import prettier from 'prettier';
 
@@ -120,12 +120,19 @@ export async function writeReadme(root, demo, text) {
 
 export const readmePath = (root, demo) => path.join(root, 'src', 'features', demo, 'README.md');
 
-/** The demos whose README differs from what `npm run readmes` writes. */
+/** A demo's README, or the outline `npm run readmes` fills in for a demo that has none yet. */
+export function readReadme(root, demo) {
+  const file = readmePath(root, demo);
+  if (existsSync(file)) return readFileSync(file, 'utf8');
+  return `# ${demo}\n\nWhat the demo shows.\n\n## Install\n\n## Files to copy\n`;
+}
+
+/** The demos whose README is missing or differs from what `npm run readmes` writes. */
 export async function staleReadmes(root) {
   const stale = [];
   for (const demo of listDemos(root)) {
-    const text = readFileSync(readmePath(root, demo), 'utf8');
-    if ((await writeReadme(root, demo, text)) !== text) stale.push(demo);
+    const text = existsSync(readmePath(root, demo)) ? readReadme(root, demo) : null;
+    if (text === null || (await writeReadme(root, demo, text)) !== text) stale.push(demo);
   }
   return stale;
 }
