@@ -109,19 +109,26 @@ function pluginsFor(root, graph) {
   return { plugins, extraFiles };
 }
 
-/** The lines of this app's `.env.example` that set `names`, each with its comment above it. */
+/**
+ * The lines of this app's `.env.example` that set `names`, each with the comment right above
+ * it, in that file's order (so the groups stay together).
+ */
 function settingLines(root, names) {
+  const wanted = new Set(names);
   const lines = readFileSync(path.join(root, '.env.example'), 'utf8').split('\n');
   const blocks = [];
-  for (const name of names) {
-    const at = lines.findIndex((line) => line.startsWith(`${name}=`));
-    if (at < 0) continue;
+  lines.forEach((line, at) => {
+    const name = /^([A-Z0-9_]+)=/.exec(line)?.[1];
+    if (name === undefined || !wanted.has(name)) return;
     let start = at;
     while (start > 0 && lines[start - 1].startsWith('# ') && !lines[start - 1].startsWith('# ---'))
       start -= 1;
-    const value = lines[at].slice(name.length + 1);
-    blocks.push({ name, text: lines.slice(start, at + 1).join('\n'), value });
-  }
+    blocks.push({
+      name,
+      text: lines.slice(start, at + 1).join('\n'),
+      value: line.slice(name.length + 1),
+    });
+  });
   return blocks;
 }
 
