@@ -1,5 +1,5 @@
 import { chromium, expect, test } from '@playwright/test';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   cpSync,
@@ -169,9 +169,29 @@ test('a take brings its packages, plugins, settings and App.tsx into the app', (
   expect(env).toMatch(/^EXPO_PUBLIC_VIDEO_SAMPLE_HOST=\S+/m);
   const app = readFileSync(path.join(dir, 'App.tsx'), 'utf8');
   expect(app).toContain("from './sorbane/src/features/video_player'");
-  // Android's link queries come along with the URL launcher, as a local plugin of the take.
-  const launcher = JSON.parse(readFileSync(path.join(work, 'url_launcher', 'app.json'), 'utf8'));
-  expect(launcher.expo.plugins).toContain('./sorbane/plugins/withLinkQueries');
+});
+
+test("the URL launcher's link queries reach both native projects of the app it was taken into", () => {
+  // A blank app declares no schemes; the take's local plugin must, or Android 11+ and iOS
+  // answer "cannot open" for every mail, call and SMS link.
+  const dir = path.join(work, 'url_launcher');
+  const appJson = JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8'));
+  expect(appJson.expo.plugins).toContain('./sorbane/plugins/withLinkQueries');
+  const cli = path.join(dir, 'node_modules', 'expo', 'bin', 'cli');
+  const introspect = spawnSync(
+    process.execPath,
+    [cli, 'config', '--type', 'introspect', '--json'],
+    { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1' }, encoding: 'utf8' },
+  );
+  expect(introspect.status, introspect.stderr).toBe(0);
+  const config = JSON.parse(introspect.stdout);
+  expect(config.ios.infoPlist.LSApplicationQueriesSchemes).toEqual(
+    expect.arrayContaining(['mailto', 'tel', 'sms']),
+  );
+  const queries = JSON.stringify(config._internal.modResults.android.manifest.manifest.queries);
+  for (const scheme of ['https', 'mailto', 'tel', 'sms']) {
+    expect(queries).toContain(`"android:scheme":"${scheme}"`);
+  }
 });
 
 test('the web view, the video player and the accounts demo, taken, draw in Chromium with no page error', async () => {
