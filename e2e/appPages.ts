@@ -1,23 +1,8 @@
-// What several browser tests share: the app's pages, the catalogue's tiles, and a recorder of
-// the links the app hands to the browser.
+// What several browser tests share: the app's pages and the catalogue's tiles, both read from
+// the build's catalogue.json, and a recorder of the links the app hands to the browser.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
-/** The catalogue's tiles, in the order the home must show them. */
-export const TILES = [
-  'Admob',
-  'Firebase',
-  'Request',
-  'Web View',
-  'Image Cropper',
-  'Google SignIn',
-  'Quick Actions',
-  'Razorpay Payment',
-  'Shimmer Loading',
-  'URL Launcher',
-  'Video Player',
-];
 
 /** The catalogue of the build under test, as the build writes it out for its tests. */
 export interface Catalogue {
@@ -32,6 +17,9 @@ export const CATALOGUE: Catalogue = JSON.parse(
     'utf8',
   ),
 );
+
+/** The catalogue's tiles, in the order the build says the home shows them. */
+export const TILES = CATALOGUE.tiles;
 
 /** Every page of the app, by its address: the home, the settings, each group and each demo. */
 export const PAGES = [

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { openedLinks, recordOpenedLinks } from './appPages';
+import { openedLinks, recordOpenedLinks, TILES } from './appPages';
 
 const tiles = (page: Page) => page.getByTestId('feature-tile').filter({ visible: true });
 
@@ -63,7 +63,7 @@ test.describe('a demo page', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('button', { name: 'Mail Me' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(tiles(page)).toHaveCount(11);
+    await expect(tiles(page)).toHaveCount(TILES.length);
   });
 });
 
@@ -85,17 +85,17 @@ test.describe('on a touch screen', () => {
     // A page before the app, where a second step back would land.
     await page.goto('/?before');
     await page.goto('/');
-    await expect(tiles(page)).toHaveCount(11);
+    await expect(tiles(page)).toHaveCount(TILES.length);
     await page.getByRole('button', { name: 'Settings' }).tap();
     const settings = page.getByTestId('settings-screen');
     await expect.poll(async () => (await settings.boundingBox())?.x).toBe(0);
 
     await swipe(page, 40, 500, 250);
     await expect(settings).toHaveCount(0);
-    await expect(tiles(page)).toHaveCount(11);
+    await expect(tiles(page)).toHaveCount(TILES.length);
     // Give a browser gesture time to take its own step back.
     await page.waitForTimeout(800);
     expect(new URL(page.url()).search).toBe('');
-    await expect(tiles(page)).toHaveCount(11);
+    await expect(tiles(page)).toHaveCount(TILES.length);
   });
 });

@@ -3,6 +3,24 @@ import type { Page } from '@playwright/test';
 
 import { openedLinks, recordOpenedLinks, TILES } from './appPages';
 
+/**
+ * The tiles the home must show, in order. Written out on purpose: a demo added to the registry
+ * shows up here as the one expected change, while every other test reads the catalogue.
+ */
+const EXPECTED_TILES = [
+  'Admob',
+  'Firebase',
+  'Request',
+  'Web View',
+  'Image Cropper',
+  'Google SignIn',
+  'Quick Actions',
+  'Razorpay Payment',
+  'Shimmer Loading',
+  'URL Launcher',
+  'Video Player',
+];
+
 const tiles = (page: Page) => page.getByTestId('feature-tile').filter({ visible: true });
 const root = (page: Page) => page.getByTestId('app-root');
 const drawer = (page: Page) => page.getByTestId('drawer');
@@ -30,10 +48,10 @@ const rowImage = (page: Page, name: string) =>
   entry(page, name).locator('[data-image]').first().getAttribute('data-image');
 
 test.describe('the catalogue', () => {
-  test('shows the eleven tiles in order, two to a row at 1.5 : 1', async ({ page }) => {
+  test('shows the expected tiles in order, two to a row at 1.5 : 1', async ({ page }) => {
     await page.goto('/');
-    await expect(tiles(page)).toHaveCount(11);
-    expect(await tiles(page).allTextContents()).toEqual(TILES);
+    await expect(tiles(page)).toHaveCount(TILES.length);
+    expect(await tiles(page).allTextContents()).toEqual(EXPECTED_TILES);
     // The home drawn before the page stack arrives hands over to the stack's own home; read
     // the boxes once that has happened, not from the tree on its way out.
     await expect(async () => {
@@ -59,7 +77,7 @@ test.describe('the catalogue', () => {
       await expect(tiles(page)).toHaveCount(entries.length);
       expect(await tiles(page).allTextContents()).toEqual([...entries]);
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-      await expect(tiles(page)).toHaveCount(11);
+      await expect(tiles(page)).toHaveCount(TILES.length);
     });
   }
 
@@ -77,7 +95,7 @@ test.describe('the catalogue', () => {
     await expect(page).toHaveTitle('Firebase · Sorbane');
     await expect(tiles(page)).toHaveCount(4);
     await page.goBack();
-    await expect(tiles(page)).toHaveCount(11);
+    await expect(tiles(page)).toHaveCount(TILES.length);
     await expect(page).toHaveTitle('Features · Sorbane');
 
     await recordOpenedLinks(page);
@@ -124,7 +142,7 @@ test('the first home stays on screen while the page stack loads', async ({ page 
   await expect(page.getByTestId('feature-grid').filter({ visible: true })).toHaveCount(1);
   release();
   await expect(page.locator('[data-first]')).toHaveCount(0);
-  await expect(tiles(page)).toHaveCount(11);
+  await expect(tiles(page)).toHaveCount(TILES.length);
 });
 
 test('a tile tapped while the page stack is still loading opens its page when it arrives', async ({
@@ -141,7 +159,7 @@ test('a tile tapped while the page stack is still loading opens its page when it
   await expect(page).toHaveURL(/\/group\/firebase$/);
   await expect(tiles(page)).toHaveCount(4);
   await page.goBack();
-  await expect(tiles(page)).toHaveCount(11);
+  await expect(tiles(page)).toHaveCount(TILES.length);
   // The drawer asked for in the meantime is open on the home page.
   await expect(drawer(page)).toBeVisible();
 });
@@ -292,7 +310,7 @@ test.describe('the settings screen', () => {
         page,
       }) => {
         await page.goto('/');
-        await expect(tiles(page)).toHaveCount(11);
+        await expect(tiles(page)).toHaveCount(TILES.length);
         // Note the page's left edge at every frame from the tap on.
         await page.evaluate(() => {
           const seen: number[] = ((window as unknown as { edges: number[] }).edges = []);
@@ -323,7 +341,7 @@ test.describe('the settings screen', () => {
         await expect(screen).toBeVisible();
         await drag(150);
         await expect(page.getByTestId('settings-screen')).toHaveCount(0);
-        await expect(tiles(page)).toHaveCount(11);
+        await expect(tiles(page)).toHaveCount(TILES.length);
       });
     });
   }
@@ -341,6 +359,6 @@ test.describe('the settings screen', () => {
       'chevron-left',
     );
     await back.click();
-    await expect(tiles(page)).toHaveCount(11);
+    await expect(tiles(page)).toHaveCount(TILES.length);
   });
 });

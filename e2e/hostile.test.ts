@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { config } from '../src/config';
-import { CATALOGUE } from './appPages';
+import { CATALOGUE, TILES } from './appPages';
 
 /**
  * Hostile input, one row each: the app ends where its rules say, nothing reaches the page as
@@ -59,7 +59,7 @@ test.describe('stored settings', () => {
       }
     });
     await page.goto('/');
-    await expect(tiles(page)).toHaveCount(11);
+    await expect(tiles(page)).toHaveCount(TILES.length);
     await expect(root(page)).toHaveCSS('background-color', LIGHT);
 
     await button(page, 'Open menu').click();
@@ -115,7 +115,7 @@ test.describe('stored settings', () => {
       });
       await page.addInitScript(refuse);
       await page.goto('/');
-      await expect(tiles(page)).toHaveCount(11);
+      await expect(tiles(page)).toHaveCount(TILES.length);
       await expect(root(page)).toHaveCSS('background-color', starts);
 
       await button(page, 'Open menu').click();
@@ -267,7 +267,7 @@ test.describe('outside services that fail', () => {
       await expect(snackBar(page)).toHaveText('Request failed: no answer within 15 s');
       await expect(page.getByTestId('request-spinner')).toHaveCount(0);
       await button(page, 'Back').click();
-      await expect(tiles(page)).toHaveCount(11);
+      await expect(tiles(page)).toHaveCount(TILES.length);
       expect(errors).toEqual([]);
     });
   });
@@ -291,7 +291,7 @@ test.describe('outside services that fail', () => {
     await button(page, 'Next video').click();
     await expect(page.getByText('Last Command - Next video', { exact: true })).toBeVisible();
     await button(page, 'Back').click();
-    await expect(tiles(page)).toHaveCount(11);
+    await expect(tiles(page)).toHaveCount(TILES.length);
     // Each failed load is reported, naming its address; nothing else is.
     expect(errors.length).toBeGreaterThan(0);
     expect(errors[0]).toContain(first);
@@ -320,7 +320,7 @@ test.describe('outside services that fail', () => {
     await expect(page.getByRole('heading', { name: 'Web View' })).toBeVisible();
     await expect(page.getByTestId('web-view-note')).toBeVisible();
     await button(page, 'Back').click();
-    await expect(tiles(page)).toHaveCount(11);
+    await expect(tiles(page)).toHaveCount(TILES.length);
     await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -346,7 +346,7 @@ test.describe('addresses', () => {
     test(`${address} shows the home`, async ({ page }) => {
       const errors = watchUncaught(page);
       await page.goto(address);
-      await expect(tiles(page)).toHaveCount(11);
+      await expect(tiles(page)).toHaveCount(TILES.length);
       await expect(page).toHaveURL(/\/$/);
       await expect(page).toHaveTitle('Features · Sorbane');
       await tiles(page).filter({ hasText: 'Request' }).click();

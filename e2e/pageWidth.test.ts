@@ -3,6 +3,7 @@
 // even for the frames of the slide.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { TILES } from './appPages';
 
 const tiles = (page: Page) => page.getByTestId('feature-tile').filter({ visible: true });
 
@@ -75,7 +76,7 @@ for (const width of [320, 390]) {
         test.use({ locale });
         test(`${name} is no wider than the screen`, async ({ page }) => {
           await page.goto(path);
-          await expect(tiles(page)).toHaveCount(11);
+          await expect(tiles(page)).toHaveCount(TILES.length);
           // The page stack has taken over from the first home.
           await page.waitForTimeout(300);
           await noteWidths(page);

@@ -28,7 +28,7 @@ const buttonBoxes = (page: Page) =>
 
 /** Once the app has started and drawn its home. */
 async function appTookOver(page: Page) {
-  await expect(appTiles(page)).toHaveCount(11);
+  await expect(appTiles(page)).toHaveCount(TILES.length);
   await expect(drawn(page)).toHaveCount(0);
 }
 
@@ -165,7 +165,7 @@ test('the app takes the drawn home over as its own, without an error or a frame 
   page,
 }) => {
   const { record, errors } = await loadWatchingTakeOver(page);
-  expect(record.fromHtml).toBe(11);
+  expect(record.fromHtml).toBe(TILES.length);
   // Hydrated: the app's first frame is the markup the HTML carried, not a copy of it.
   expect(record.keptAtFirstFrame).toBe(true);
   expect(record.homes.length).toBeGreaterThan(0);
@@ -179,7 +179,7 @@ test('when the app draws another first frame than the HTML shows, it replaces it
 }) => {
   // The root names the dark home while the light one is drawn, and stored.
   const { record, errors } = await loadWatchingTakeOver(page, 'dark-ltr');
-  expect(record.fromHtml).toBe(11);
+  expect(record.fromHtml).toBe(TILES.length);
   expect(record.keptAtFirstFrame).toBe(false);
   expect(record.homes.filter((count) => count !== 1)).toEqual([]);
   expect(errors).toEqual([]);
@@ -199,7 +199,7 @@ test('an icon of the drawn home that never arrives holds the app back two second
     .poll(async () => (await takeOver()).keptAtFirstFrame, { timeout: 10_000 })
     .toBe(false);
   expect(Date.now() - started).toBeLessThan(6_000);
-  await expect(appTiles(page)).toHaveCount(11);
+  await expect(appTiles(page)).toHaveCount(TILES.length);
   const record = await takeOver();
   expect(record.homes.filter((count) => count !== 1)).toEqual([]);
   expect(errors).toEqual([]);
@@ -276,7 +276,7 @@ test.describe('taps before the app has started', () => {
     await expect(page).toHaveURL(/\/group\/firebase$/);
     await expect(appTiles(page)).toHaveCount(4);
     await page.goBack();
-    await expect(appTiles(page)).toHaveCount(11);
+    await expect(appTiles(page)).toHaveCount(TILES.length);
     await expect(page.getByTestId('drawer')).toBeVisible();
   });
 
@@ -386,7 +386,7 @@ for (const scale of [1, 2, 3]) {
           background: getComputedStyle(image.previousElementSibling!).backgroundImage,
         })),
       );
-      expect(shown.length).toBeGreaterThanOrEqual(11);
+      expect(shown.length).toBeGreaterThanOrEqual(TILES.length);
       for (const image of shown) {
         if (scale === 1) expect(image.src).not.toMatch(/@\dx\.png$/);
         else expect(image.src.endsWith(`@${scale}x.png`), image.src).toBe(true);
@@ -417,7 +417,7 @@ for (const scale of [2, 3]) {
       .getByTestId('app-root')
       .locator('img')
       .evaluateAll((all) => (all as HTMLImageElement[]).map((image) => image.currentSrc));
-    expect(shown.length).toBeGreaterThanOrEqual(11);
+    expect(shown.length).toBeGreaterThanOrEqual(TILES.length);
     for (const src of shown) expect(src, src).toMatch(new RegExp(`@${scale}x\\.png$`));
     expect(errors).toEqual([]);
     await context.close();

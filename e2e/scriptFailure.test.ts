@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { TILES } from './appPages';
 
 /**
  * Scripts of the build that do not arrive: the page stack's chunk and the chunks' shared
@@ -104,7 +105,7 @@ const notice = (page: Page) => page.getByTestId('home-shell-notice');
 
 async function expectHomeDrawn(page: Page) {
   await expect(page.getByText('Features', { exact: true })).toBeVisible();
-  await expect(tiles(page)).toHaveCount(11);
+  await expect(tiles(page)).toHaveCount(TILES.length);
   await expect(page).toHaveURL(/\/$/);
 }
 
@@ -238,7 +239,7 @@ test.describe('a start-up script that fails', () => {
   }) => {
     const host = await playHost(page, PAGE_STACK, 'a 404');
     await page.goto('/settings');
-    await expect(tiles(page)).toHaveCount(11);
+    await expect(tiles(page)).toHaveCount(TILES.length);
     await host.heal();
     await tile(page, 'Request').click();
     await expect(tiles(page)).toHaveCount(2);

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { CATALOGUE } from './appPages';
+import { CATALOGUE, TILES } from './appPages';
 
 /**
  * Opens and closes every demo page many times in one page, half of the times from its
@@ -325,7 +325,7 @@ for (const [name, demos] of Object.entries(RUNS)) {
     await countWhatTheAppStarts(page);
     const cdp = await page.context().newCDPSession(page);
     await page.goto('/');
-    await expect(tiles(page)).toHaveCount(11);
+    await expect(tiles(page)).toHaveCount(TILES.length);
 
     let before: Awaited<ReturnType<typeof settle>> | undefined;
     let halfway: Awaited<ReturnType<typeof settle>> | undefined;

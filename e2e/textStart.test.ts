@@ -3,6 +3,7 @@
 // its icon, not at the far end of its row.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { TILES } from './appPages';
 
 const tiles = (page: Page) => page.getByTestId('feature-tile').filter({ visible: true });
 const root = (page: Page) => page.getByTestId('app-root');
@@ -52,7 +53,7 @@ async function closeDrawer(page: Page) {
 /** The home, its direction switched in the drawer first when asked, in the direction `dir`. */
 async function openHome(page: Page, switchByHand: boolean, dir: 'ltr' | 'rtl') {
   await page.goto('/');
-  await expect(tiles(page)).toHaveCount(11);
+  await expect(tiles(page)).toHaveCount(TILES.length);
   if (switchByHand) {
     await openDrawer(page);
     await page.getByTestId('entry-direction').filter({ visible: true }).click();

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { config } from '../src/config';
+import { TILES } from './appPages';
 
 /**
  * The playlist as the build has it, each entry served from a small local file. The browser
@@ -361,7 +362,9 @@ test.describe('the video player', () => {
     expect(open.ticks - before.ticks).toBeLessThanOrEqual(6);
 
     await button(page, 'Back').filter({ visible: true }).click();
-    await expect(page.getByTestId('feature-tile').filter({ visible: true })).toHaveCount(11);
+    await expect(page.getByTestId('feature-tile').filter({ visible: true })).toHaveCount(
+      TILES.length,
+    );
     await expect
       .poll(async () => (await videoStates(page)).filter((video) => video.playing || video.onPage))
       .toEqual([]);

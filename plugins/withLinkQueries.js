@@ -1,6 +1,7 @@
 // Android 11+ answers "can this link be opened?" truthfully only for the intents an app
-// declares in <queries>; the URL launcher asks it for these four schemes.
-const { withAndroidManifest } = require('expo/config-plugins');
+// declares in <queries>, and iOS only for the schemes in LSApplicationQueriesSchemes; the URL
+// launcher asks them for these four schemes.
+const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const INTENTS = [
   { action: 'android.intent.action.VIEW', scheme: 'https' },
@@ -9,8 +10,19 @@ const INTENTS = [
   { action: 'android.intent.action.SENDTO', scheme: 'sms' },
 ];
 
+/** The schemes iOS is asked about (https needs no entry there). */
+const IOS_SCHEMES = ['mailto', 'tel', 'sms'];
+
+function withQuerySchemes(config) {
+  return withInfoPlist(config, (mod) => {
+    const schemes = (mod.modResults.LSApplicationQueriesSchemes ??= []);
+    for (const scheme of IOS_SCHEMES) if (!schemes.includes(scheme)) schemes.push(scheme);
+    return mod;
+  });
+}
+
 module.exports = function withLinkQueries(config) {
-  return withAndroidManifest(config, (mod) => {
+  return withAndroidManifest(withQuerySchemes(config), (mod) => {
     const manifest = mod.modResults.manifest;
     const queries = (manifest.queries ??= [{}])[0];
     const intents = (queries.intent ??= []);
