@@ -93,18 +93,24 @@ function startLaunches() {
 
 /**
  * Opens the group page that the start-up markup shows over the home (its tile was tapped before
- * the stack was here), in that copy's place; once it is opened, the copy goes.
+ * the stack was here), in that copy's place; once it is opened, the copy goes. The copy's
+ * history entry holds the page's address, so the stack has mostly opened it from there already.
  */
 function openDrawnPage() {
   const group = rootHost.takeDrawnPage() as GroupId | null;
   if (group === null) return;
   if (groupById(group) === undefined) {
-    rootHost.closeDrawnPage();
+    rootHost.closeDrawnPage(false);
+    return;
+  }
+  const current = navigationRef.getCurrentRoute();
+  if (current?.name === 'Group' && (current.params as { group?: string })?.group === group) {
+    rootHost.closeDrawnPage(true);
     return;
   }
   const stop = navigationRef.addListener('state', () => {
     stop();
-    rootHost.closeDrawnPage();
+    rootHost.closeDrawnPage(true);
   });
   openPage(navigationRef, { route: 'Group', params: { group } });
 }

@@ -9,6 +9,7 @@ export const rootHost: RootHost = {
   },
   start() {},
   drawn() {},
+  showsDrawnPage: () => false,
   takeDrawnPage: () => null,
   closeDrawnPage() {},
 };
