@@ -182,7 +182,10 @@ test.describe('taps on the drawn page before the app has started', () => {
       for (const label of taps) {
         await layer(page).getByRole('button', { name: label, exact: true }).click();
       }
-      await expect(page).toHaveURL(/\/$/);
+      // The drawn page is a page of the history, at its own address, until its Back.
+      await expect(page).toHaveURL(
+        taps.includes('Back') ? /\/$/ : new RegExp(`/group/${firebase.id}$`),
+      );
       release();
       await expect(page).toHaveURL(address);
       await expect(layer(page)).toHaveCount(0);

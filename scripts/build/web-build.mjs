@@ -15,6 +15,7 @@ import { checkNoTestHooks } from './build-guard.mjs';
 import { withContentPolicy } from './content-policy.mjs';
 import { prerenderHome } from './prerender-home.mjs';
 import { startTexts, withStartTexts } from './start-texts.mjs';
+import { withMinifiedInlineScripts } from './inline-scripts.mjs';
 import { writeWoff2Fonts } from './web-fonts.mjs';
 import { bin, root, run } from '../run.mjs';
 
@@ -122,6 +123,7 @@ export async function buildWeb({
   const texts = startTexts(path.join(root, 'assets', 'lang'));
   writeFileSync(indexFile, withStartTexts(readFileSync(indexFile, 'utf8'), texts));
   console.log(`web build: start texts in ${Object.keys(texts).length} languages`);
+  writeFileSync(indexFile, await withMinifiedInlineScripts(readFileSync(indexFile, 'utf8')));
   // Last of all: the policy names the page's inline scripts by their hashes.
   writeFileSync(indexFile, withContentPolicy(readFileSync(indexFile, 'utf8'), built));
   console.log('web build: Content-Security-Policy written into index.html');
