@@ -9,6 +9,6 @@ export const cutMidToken = (text: string) => text.slice(0, Math.floor(text.lengt
  */
 export function cutBetweenModules(text: string): string {
   const starts = [...text.matchAll(/\n__d\(/g)].map((match) => match.index);
-  if (starts.length < 1) throw new Error('a script of fewer than two modules');
-  return text.slice(0, starts[Math.floor((starts.length - 1) / 2)] + 1);
+  if (starts.length < 2) throw new Error('a script of fewer than two modules');
+  return text.slice(0, starts[Math.floor(starts.length / 2)] + 1);
 }
