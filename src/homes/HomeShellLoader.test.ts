@@ -109,11 +109,11 @@ describe('the home shell loader', () => {
     expect(states).toEqual([
       'loading',
       'failed:unavailable:false',
-      'loading',
+      'loading:asked',
       'failed:unavailable:true',
-      'loading',
+      'loading:asked',
       'failed:unavailable:true',
-      'loading',
+      'loading:asked',
       'loaded',
     ]);
   });
