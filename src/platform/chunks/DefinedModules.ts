@@ -14,12 +14,17 @@ const runningScript = () => (document.currentScript as HTMLScriptElement | null)
  * between two module definitions) parses and fires `load` all the same; had its first modules
  * reached the runtime, which keeps the first definition of a module for good, every later
  * fetch of the script would leave them as they were, and the modules they need missing.
+ *
+ * The entry ends with the same call: a build whose entry did not (an export without the build's
+ * own steps) marks none of its scripts, and each definition goes on at once.
  */
 export class DefinedModules {
   private readonly _held = new Map<string, Definition[]>();
   private readonly _byScript = new Map<string, number[]>();
   private readonly _ended = new Set<string>();
   private _define: Define | undefined;
+  /** Whether the build ends its scripts with `end()`: the entry, which runs first, did. */
+  private _marked = false;
 
   /**
    * Has the runtime's module definer (`define`, which a chunk's script calls once per module)
@@ -29,9 +34,17 @@ export class DefinedModules {
   wrap(define: Define): Define {
     this._define = define;
     const held = this._held;
+    const byScript = this._byScript;
+    const marked = () => this._marked;
     return function (this: unknown, ...args) {
       const src = runningScript();
       if (src === undefined) return define.apply(this, args);
+      if (!marked()) {
+        const ids = byScript.get(src) ?? [];
+        ids.push(args[1]);
+        byScript.set(src, ids);
+        return define.apply(this, args);
+      }
       const definitions = held.get(src) ?? [];
       definitions.push({ self: this, args });
       held.set(src, definitions);
@@ -44,6 +57,7 @@ export class DefinedModules {
     const src = runningScript();
     const define = this._define;
     if (src === undefined || define === undefined) return;
+    this._marked = true;
     const definitions = this._held.get(src) ?? [];
     this._held.delete(src);
     const ids = this._byScript.get(src) ?? [];
@@ -60,6 +74,7 @@ export class DefinedModules {
    * defined is dropped, so that its next fetch defines it all afresh.
    */
   ranWhole(url: string): boolean {
+    if (!this._marked) return true;
     this._held.delete(url);
     const whole = this._ended.has(url);
     this._ended.delete(url);

@@ -66,6 +66,7 @@ describe('runModulesInSlices', () => {
 });
 
 describe('DefinedModules', () => {
+  const ENTRY = 'http://localhost/_expo/static/js/web/index-0.js';
   const at = (src: string | null) =>
     jest
       .spyOn(document, 'currentScript', 'get')
@@ -90,6 +91,10 @@ describe('DefinedModules', () => {
     // The page's own scripts (no address of a chunk) define at once, and are not noted.
     at(null);
     expect(define.call(runtime, factory, 1, [])).toBe('kept');
+    // The entry ends with the mark: the build marks its scripts.
+    at(ENTRY);
+    modules.end();
+    modules.take(ENTRY);
     at(shared);
     define.call(runtime, factory, 10, [1]);
     define.call(runtime, factory, 11, [10], 'name');
@@ -120,6 +125,8 @@ describe('DefinedModules', () => {
     const defined: number[] = [];
     const define = modules.wrap((_factory, id) => defined.push(id));
     const chunk = 'http://localhost/_expo/static/js/web/UrlLauncherScreen-3.js';
+    at(ENTRY);
+    modules.end();
     at(chunk);
     define(() => {}, 40, []);
     define(() => {}, 41, [40]);
@@ -137,5 +144,18 @@ describe('DefinedModules', () => {
     expect(modules.take(chunk)).toEqual([40, 41, 42]);
     // Asked once per run: a later run without its end is cut short again.
     expect(modules.ranWhole(chunk)).toBe(false);
+  });
+
+  it('hands every definition on at once in a build that does not mark its scripts', () => {
+    const modules = new DefinedModules();
+    const defined: number[] = [];
+    const define = modules.wrap((_factory, id) => defined.push(id));
+    const chunk = 'http://localhost/_expo/static/js/web/HomeShell-2.js';
+    at(chunk);
+    define(() => {}, 50, []);
+    define(() => {}, 51, [50]);
+    expect(defined).toEqual([50, 51]);
+    expect(modules.ranWhole(chunk)).toBe(true);
+    expect(modules.takeAll(chunk)).toEqual([50, 51]);
   });
 });
