@@ -295,21 +295,20 @@ const STACK_WAIT_LIMIT_MS = 8_000;
 const LOAD_FAILED = 'This page could not be loaded. Check the connection and try again.';
 
 /**
- * Holds the page stack's chunk back: `slow` lets it through after `ms`, a stall only once
- * `unstall()` is called (a page loaded again meanwhile asks anew, and gets it then).
+ * Holds the page stack's chunk back: a slow one (`ms`) comes after `ms`; a stalled one (null)
+ * never comes to the page that first asked for it, and comes at once to a page loaded again.
  */
 async function holdPageStack(page: Page, ms: number | null) {
-  let unstall: () => void = () => {};
-  const unstalled = new Promise<void>((resolve) => (unstall = resolve));
+  let asked = 0;
   await page.route(
     (url) => url.pathname === PAGE_STACK,
     async (route) => {
-      await (ms === null ? unstalled : new Promise((resolve) => setTimeout(resolve, ms)));
-      // A request of a page since left is gone.
-      await route.continue().catch(() => {});
+      asked += 1;
+      if (ms === null && asked === 1) return;
+      if (ms !== null) await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.continue();
     },
   );
-  return unstall;
 }
 
 const pendingFrame = (page: Page) => page.getByTestId('pending-page');
@@ -353,7 +352,7 @@ test.describe('a slow or stalled page stack is never a silent wait', () => {
       page,
     }) => {
       test.setTimeout(60_000);
-      const unstall = await holdPageStack(page, arrival === 'slow' ? ARRIVES_MS : null);
+      await holdPageStack(page, arrival === 'slow' ? ARRIVES_MS : null);
       await page.goto(address);
       if (address === '/') {
         await expectHomeDrawn(page);
@@ -376,7 +375,6 @@ test.describe('a slow or stalled page stack is never a silent wait', () => {
         await expect(notice(page)).toHaveCount(0);
         await expect(pendingFrame(page)).toHaveCount(0);
       } else {
-        unstall();
         await tryAgain.click();
         await expect(page).toHaveURL(new RegExp(`${address}$`));
         await shown(page);

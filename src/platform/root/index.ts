@@ -10,6 +10,7 @@ export const rootHost: RootHost = {
   start() {},
   drawn() {},
   showsDrawnPage: () => false,
+  drawnPageAtItsAddress: () => false,
   takeDrawnPage: () => null,
   closeDrawnPage() {},
 };

@@ -25,6 +25,8 @@ interface DrawnHome {
   release(): void;
   /** Whether a group's drawn page is up, over the home. */
   showsPage?(): boolean;
+  /** The group whose drawn page is up, if any. */
+  shownGroup?(): string | null;
   /** The app takes every tap itself from here on: the group whose drawn page shows, if any. */
   takePage(): string | null;
   /**
@@ -99,6 +101,10 @@ export const rootHost: RootHost = {
   },
   showsDrawnPage() {
     return drawnHome()?.showsPage?.() === true;
+  },
+  drawnPageAtItsAddress() {
+    const group = drawnHome()?.showsPage?.() === true ? drawnHome()?.shownGroup?.() : null;
+    return group != null && window.location.pathname === `/group/${group}`;
   },
   takeDrawnPage() {
     return drawnHome()?.takePage?.() ?? null;
