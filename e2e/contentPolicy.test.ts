@@ -31,8 +31,9 @@ test('the page carries a policy that names its inline scripts and refuses the re
     .getAttribute('content');
   expect(policy).toMatch(/default-src 'self'/);
   expect(policy).toMatch(/object-src 'none'/);
-  // The launch script and the drawn home's start script, by hash; no script by being inline.
-  expect(policy!.match(/'sha256-[^']+'/g)).toHaveLength(2);
+  // The launch script, the start watch and the drawn home's start script, by hash; no script by
+  // being inline.
+  expect(policy!.match(/'sha256-[^']+'/g)).toHaveLength(3);
   expect(policy).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
 
   // And it is enforced: a script from a host it does not name does not run.

@@ -182,7 +182,10 @@ test.describe('taps on the drawn page before the app has started', () => {
       for (const label of taps) {
         await layer(page).getByRole('button', { name: label, exact: true }).click();
       }
-      await expect(page).toHaveURL(/\/$/);
+      // The drawn page is a page of the history, at its own address, until its Back.
+      await expect(page).toHaveURL(
+        taps.includes('Back') ? /\/$/ : new RegExp(`/group/${firebase.id}$`),
+      );
       release();
       await expect(page).toHaveURL(address);
       await expect(layer(page)).toHaveCount(0);
@@ -236,4 +239,52 @@ test('a drawn page whose page stack cannot be had gives way to the home, which s
   await expect(appTiles(page)).toHaveCount(CATALOGUE.tiles.length);
   // The refused chunk is reported; nothing else goes wrong.
   expect(errors.filter((error) => !/^Could not load .*\/HomeShell-/.test(error))).toEqual([]);
+});
+
+test.describe("the drawn page is a page of the browser's history", () => {
+  const firebase = CATALOGUE.groups.find(({ id }) => id === 'firebase')!;
+  const drawnHome = (page: Page) => page.locator('#root[data-predrawn]');
+
+  const CASES = [
+    { name: 'before the app has started', takenOver: false },
+    { name: "after the app's page took it over", takenOver: true },
+  ];
+  for (const { name, takenOver } of CASES) {
+    test(`Back returns to the home, ${name}`, async ({ page }) => {
+      const errors = watchErrors(page);
+      const release = await holdEntry(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const entries = await page.evaluate(() => history.length);
+      await page.getByRole('button', { name: firebase.title, exact: true }).click();
+      await expect(layer(page).getByText(firebase.tiles[0], { exact: true })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/group/${firebase.id}$`));
+      expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+      if (takenOver) {
+        release();
+        await expect(layer(page)).toHaveCount(0);
+        await expect(appTiles(page)).toHaveCount(firebase.tiles.length);
+        // The app's page is in the drawn page's entry, not in one of its own.
+        expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+      }
+
+      // The page has not finished loading while its entry is held back.
+      await page.goBack({ waitUntil: 'commit' });
+      await expect(page).toHaveURL(/\/$/);
+      await expect(layer(page)).toHaveCount(0);
+      if (takenOver) {
+        await expect(appTiles(page)).toHaveCount(CATALOGUE.tiles.length);
+      } else {
+        await expect(drawnHome(page).getByText('Features', { exact: true })).toBeVisible();
+        // The app starts on the home, which the drawn one has become again.
+        release();
+        await expect(appTiles(page)).toHaveCount(CATALOGUE.tiles.length);
+        await expect(page).toHaveURL(/\/$/);
+      }
+      // The home's tiles are live: the group opens again, as the app's own page.
+      await appTiles(page).filter({ hasText: firebase.title }).click();
+      await expect(page).toHaveURL(new RegExp(`/group/${firebase.id}$`));
+      await expect(appTiles(page)).toHaveCount(firebase.tiles.length);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -154,7 +154,8 @@ test('a tile tapped while the page stack is still loading opens its page when it
   // The menu first: the group's tile shows the group's page over the home at once.
   await page.getByRole('button', { name: 'Open menu' }).click();
   await tiles(page).filter({ hasText: 'Firebase' }).click();
-  await expect(page).toHaveURL(/\/$/);
+  // The drawn page's own history entry, which the app's page takes over.
+  await expect(page).toHaveURL(/\/group\/firebase$/);
   release();
   await expect(page).toHaveURL(/\/group\/firebase$/);
   await expect(tiles(page)).toHaveCount(4);

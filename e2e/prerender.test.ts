@@ -271,7 +271,8 @@ test.describe('taps before the app has started', () => {
     // The menu first: the group's tile shows the group's page over the home at once.
     await drawn(page).getByRole('button', { name: 'Open menu' }).click();
     await drawn(page).getByRole('button', { name: 'Firebase', exact: true }).click();
-    await expect(page).toHaveURL(/\/$/);
+    // The drawn page has its own history entry, at its address.
+    await expect(page).toHaveURL(/\/group\/firebase$/);
     release();
     await expect(page).toHaveURL(/\/group\/firebase$/);
     await expect(appTiles(page)).toHaveCount(4);

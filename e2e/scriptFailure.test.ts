@@ -4,6 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { TILES } from './appPages';
 
+import { cutBetweenModules } from './scriptCuts';
+
 /**
  * Scripts of the build that do not arrive: the page stack's chunk and the chunks' shared
  * script, fetched after the first frame, and a demo's chunk. The host is played with
@@ -287,4 +289,164 @@ test('a demo whose chunk did not come loads it by itself when the connection is 
   await page.context().setOffline(false);
   await expect(page.getByRole('button', { name: 'Mail Me' })).toBeVisible();
   expect(host.scriptRequests()).toBe(2);
+});
+
+/** The page stack's time limit for a page that waits for it (src/homes/PageStack.tsx). */
+const STACK_WAIT_LIMIT_MS = 8_000;
+const LOAD_FAILED = 'This page could not be loaded. Check the connection and try again.';
+
+/**
+ * Holds the page stack's chunk back: a slow one (`ms`) comes after `ms`; a stalled one (null)
+ * never comes to the page that first asked for it, and comes at once to a page loaded again.
+ */
+async function holdPageStack(page: Page, ms: number | null) {
+  let asked = 0;
+  await page.route(
+    (url) => url.pathname === PAGE_STACK,
+    async (route) => {
+      asked += 1;
+      if (ms === null && asked === 1) return;
+      if (ms !== null) await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.continue();
+    },
+  );
+}
+
+const pendingFrame = (page: Page) => page.getByTestId('pending-page');
+
+test.describe('a slow or stalled page stack is never a silent wait', () => {
+  const ARRIVES_MS = STACK_WAIT_LIMIT_MS + 3_000;
+  const CASES: {
+    address: string;
+    arrival: 'slow' | 'stalled';
+    shown: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      address: '/settings',
+      arrival: 'stalled',
+      shown: (page) => expect(page.getByText('Dark Mode').first()).toBeVisible(),
+    },
+    {
+      address: '/group/firebase',
+      arrival: 'slow',
+      shown: (page) => expect(tiles(page)).toHaveCount(4),
+    },
+    {
+      address: '/request/get',
+      arrival: 'stalled',
+      shown: (page) => expect(page).toHaveTitle(/^GET/),
+    },
+    {
+      address: '/settings',
+      arrival: 'slow',
+      shown: (page) => expect(page.getByText('Dark Mode').first()).toBeVisible(),
+    },
+    {
+      address: '/',
+      arrival: 'slow',
+      shown: (page) => expect(page.getByRole('button', { name: 'Mail Me' })).toBeVisible(),
+    },
+    { address: '/', arrival: 'stalled', shown: expectHomeDrawn },
+  ];
+  for (const { address, arrival, shown } of CASES) {
+    test(`${arrival} at ${address}: progress at once, then the words and "Try again" after the time limit`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await holdPageStack(page, arrival === 'slow' ? ARRIVES_MS : null);
+      await page.goto(address);
+      if (address === '/') {
+        await expectHomeDrawn(page);
+        await tile(page, 'URL Launcher').click();
+        await expect(notice(page)).toContainText('Loading');
+      } else {
+        await expect(pendingFrame(page)).toBeVisible();
+      }
+      const asked = Date.now();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(notice(page)).toContainText(LOAD_FAILED, {
+        timeout: STACK_WAIT_LIMIT_MS + 2_000,
+      });
+      expect(Date.now() - asked).toBeGreaterThan(STACK_WAIT_LIMIT_MS - 1_000);
+      const tryAgain = notice(page).getByRole('button', { name: 'Try again' });
+      await expect(tryAgain).toBeVisible();
+      if (arrival === 'slow') {
+        // A late arrival still wins: the page the wait was for opens.
+        await shown(page);
+        await expect(notice(page)).toHaveCount(0);
+        await expect(pendingFrame(page)).toHaveCount(0);
+      } else {
+        await tryAgain.click();
+        await expect(page).toHaveURL(new RegExp(`${address}$`));
+        await shown(page);
+        await expect(notice(page)).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test.describe('a script cut exactly between two modules recovers', () => {
+  const cutAnswer = (pathname: string) => {
+    const body = cutBetweenModules(readFileSync(path.join(dist, pathname), 'utf8'));
+    return (route: Route) =>
+      route.fulfill({ status: 200, contentType: 'application/javascript', body });
+  };
+  const CASES: { script: string; pathname: string; recovery: 'Try again' | 'a reload' }[] = [
+    { script: "the page stack's chunk", pathname: PAGE_STACK, recovery: 'Try again' },
+    { script: 'the shared script', pathname: SHARED, recovery: 'Try again' },
+    { script: "the page stack's chunk", pathname: PAGE_STACK, recovery: 'a reload' },
+    { script: 'the shared script', pathname: SHARED, recovery: 'a reload' },
+  ];
+  for (const { script, pathname, recovery } of CASES) {
+    test(`${script}, on ${recovery}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const matches = (url: URL) => url.pathname === pathname;
+      const handler = cutAnswer(pathname);
+      let fetched = 0;
+      page.on('request', (request) => {
+        // As a script: not the app's own look at what the host answers.
+        if (request.resourceType() === 'script' && new URL(request.url()).pathname === pathname) {
+          fetched += 1;
+        }
+      });
+      await page.route(matches, handler);
+      await page.goto('/');
+      await expectHomeDrawn(page);
+      await expect.poll(() => fetched).toBeGreaterThan(0);
+      const before = fetched;
+      await tile(page, 'URL Launcher').click();
+      await expect(notice(page)).toContainText(LOAD_FAILED);
+      // Each ask fetches it anew, the shared script too.
+      expect(fetched).toBeGreaterThan(before);
+      await page.unroute(matches, handler);
+      if (recovery === 'Try again') {
+        await notice(page).getByRole('button', { name: 'Try again' }).click();
+      } else {
+        await page.reload();
+        await tile(page, 'URL Launcher').click();
+      }
+      await expect(page.getByRole('button', { name: 'Mail Me' })).toBeVisible();
+      await expect(notice(page)).toHaveCount(0);
+      expect(errors.filter((error) => /Requiring unknown module/.test(error))).toEqual([]);
+    });
+  }
+
+  test("a demo's chunk, on Try again", async ({ page }) => {
+    const matches = (url: URL) => url.pathname === URL_LAUNCHER;
+    const handler = cutAnswer(URL_LAUNCHER);
+    await page.route(matches, handler);
+    await page.goto('/url-launcher');
+    const failed = page.getByTestId('demo-load-failed');
+    await expect(failed).toHaveText(
+      'This demo could not be loaded. Check the connection and try again.',
+    );
+    // Still cut: asked again, it fails again, and says so.
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(failed).toBeVisible();
+    await page.unroute(matches, handler);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: 'Mail Me' })).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
 });

@@ -14,6 +14,8 @@ import buildSettings from './build-settings.cjs';
 import { checkNoTestHooks } from './build-guard.mjs';
 import { withContentPolicy } from './content-policy.mjs';
 import { prerenderHome } from './prerender-home.mjs';
+import { startTexts, withStartTexts } from './start-texts.mjs';
+import { withMinifiedInlineScripts } from './inline-scripts.mjs';
 import { writeWoff2Fonts } from './web-fonts.mjs';
 import { bin, root, run } from '../run.mjs';
 
@@ -38,6 +40,27 @@ export function markScriptsForEagerCompile(distDir) {
       map.mappings = `;${map.mappings}`;
       writeFileSync(mapFile, JSON.stringify(map));
     }
+    marked.push(name);
+  }
+  return marked;
+}
+
+/** The call that ends each script, with which the app tells a script cut short (src/platform/chunks). */
+export const SCRIPT_END = "\n;typeof __scriptEnd === 'function' && __scriptEnd();\n";
+
+/**
+ * Ends every script in `distDir` with the call that says it ran to its end. A script answered
+ * with status 200 but cut between two of its modules parses and runs; without this, nothing
+ * tells it from a whole one. Returns their names.
+ */
+export function markScriptEnds(distDir) {
+  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const marked = [];
+  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
+    const file = path.join(jsDir, name);
+    const code = readFileSync(file, 'utf8');
+    if (code.endsWith(SCRIPT_END)) continue;
+    writeFileSync(file, `${code}${SCRIPT_END}`);
     marked.push(name);
   }
   return marked;
@@ -84,6 +107,7 @@ export async function buildWeb({
   if (built.EXPO_PUBLIC_TEST_HOOKS !== '1') checkNoTestHooks(outDir);
   const marked = markScriptsForEagerCompile(outDir);
   console.log(`web build: compile hint on ${marked.length} scripts`);
+  markScriptEnds(outDir);
   const fonts = await writeWoff2Fonts(outDir);
   const kB = (bytes) => Math.round(bytes / 1024);
   const sum = (key) => fonts.reduce((total, font) => total + font[key], 0);
@@ -95,8 +119,12 @@ export async function buildWeb({
   // Last, so that the home is drawn by the build as it ships.
   const variants = await prerenderHome(outDir);
   console.log(`web build: the home drawn into index.html in ${variants.length} variants`);
-  // Last of all: the policy names the page's inline scripts by their hashes.
   const indexFile = path.join(outDir, 'index.html');
+  const texts = startTexts(path.join(root, 'assets', 'lang'));
+  writeFileSync(indexFile, withStartTexts(readFileSync(indexFile, 'utf8'), texts));
+  console.log(`web build: start texts in ${Object.keys(texts).length} languages`);
+  writeFileSync(indexFile, await withMinifiedInlineScripts(readFileSync(indexFile, 'utf8')));
+  // Last of all: the policy names the page's inline scripts by their hashes.
   writeFileSync(indexFile, withContentPolicy(readFileSync(indexFile, 'utf8'), built));
   console.log('web build: Content-Security-Policy written into index.html');
   return 0;

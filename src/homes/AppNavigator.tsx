@@ -10,7 +10,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { createURL } from 'expo-linking';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
@@ -91,20 +91,45 @@ function startLaunches() {
   for (const feature of Object.values(features) as FeatureDescriptor[]) feature.launches?.(open);
 }
 
+/** Whether the stack shows `group`'s page (its first frame does, opened at the page's address). */
+function showsGroup(group: string): boolean {
+  const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return current?.name === 'Group' && (current.params as { group?: string })?.group === group;
+}
+
+/**
+ * The group page drawn at start-up, whose address the stack opened in its first frame, gives way
+ * to the stack's own page in the task that put it in the document: never both on screen at once.
+ */
+function takeOverDrawnPage() {
+  // Otherwise the page is opened once the stack is ready (onReady).
+  if (!rootHost.drawnPageAtItsAddress()) return;
+  rootHost.takeDrawnPage();
+  rootHost.closeDrawnPage(true);
+}
+
 /**
  * Opens the group page that the start-up markup shows over the home (its tile was tapped before
- * the stack was here), in that copy's place; once it is opened, the copy goes.
+ * the stack was here), in that copy's place; once it is opened, the copy goes. The copy's
+ * history entry holds the page's address, so the stack has mostly opened it from there already.
  */
 function openDrawnPage() {
   const group = rootHost.takeDrawnPage() as GroupId | null;
-  if (group === null) return;
+  if (group !== null) openInDrawnPagesPlace(group);
+}
+
+function openInDrawnPagesPlace(group: GroupId) {
   if (groupById(group) === undefined) {
-    rootHost.closeDrawnPage();
+    rootHost.closeDrawnPage(false);
+    return;
+  }
+  if (showsGroup(group)) {
+    rootHost.closeDrawnPage(true);
     return;
   }
   const stop = navigationRef.addListener('state', () => {
     stop();
-    rootHost.closeDrawnPage();
+    rootHost.closeDrawnPage(true);
   });
   openPage(navigationRef, { route: 'Group', params: { group } });
 }
@@ -158,6 +183,8 @@ export default function AppNavigator() {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('AppNavigator');
   const navigationTheme = useNavigationTheme();
   const snackBar = useRef<SnackBarHandle>(null);
+  // In the commit that first draws the stack, before the page is painted or tapped.
+  useLayoutEffect(takeOverDrawnPage, []);
   return (
     <SnackBarScope.Provider value={snackBar}>
       {/* A page sliding in starts off-screen: clipped here, it never widens the page. */}

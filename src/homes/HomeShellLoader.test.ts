@@ -24,9 +24,9 @@ function setUp({ reloads = false } = {}) {
   const states: string[] = [];
   loader.addListener(() => {
     const { state } = loader;
-    states.push(
-      state.status === 'failed' ? `failed:${state.failure}:${state.asked}` : state.status,
-    );
+    if (state.status === 'failed') states.push(`failed:${state.failure}:${state.asked}`);
+    else if (state.status === 'loading' && state.asked) states.push('loading:asked');
+    else states.push(state.status);
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
@@ -57,7 +57,8 @@ describe('the home shell loader', () => {
     loader.load({ byUser: true });
     expect(loads).toHaveLength(1);
     expect(loader.state).toEqual({ status: 'loaded', shell: SHELL });
-    expect(states).toEqual(['loading', 'loaded']);
+    // The tap while it was on its way is said, once; nothing after it is here.
+    expect(states).toEqual(['loading', 'loading:asked', 'loaded']);
   });
 
   it.each([
@@ -108,11 +109,11 @@ describe('the home shell loader', () => {
     expect(states).toEqual([
       'loading',
       'failed:unavailable:false',
-      'loading',
+      'loading:asked',
       'failed:unavailable:true',
-      'loading',
+      'loading:asked',
       'failed:unavailable:true',
-      'loading',
+      'loading:asked',
       'loaded',
     ]);
   });

@@ -9,7 +9,8 @@ export type HomeShellModule = typeof HomeShell;
 
 export type HomeShellState =
   | { status: 'idle' }
-  | { status: 'loading' }
+  /** `asked`: the user is waiting for something from it (a page, the drawer). */
+  | { status: 'loading'; asked: boolean }
   | { status: 'loaded'; shell: HomeShellModule }
   /** `asked`: the user is waiting for something from it (a page, the drawer). */
   | { status: 'failed'; failure: ChunkFailure; asked: boolean };
@@ -44,10 +45,16 @@ export class HomeShellLoader extends ChangeNotifier {
    * `byUser`: a tap asks for it (a page, the drawer), rather than the home ahead of time.
    */
   load({ byUser = false }: { byUser?: boolean } = {}): void {
+    const newlyAsked = byUser && !this._asked;
     this._asked ||= byUser;
     const { status } = this._state;
-    if (status === 'loading' || status === 'loaded') return;
-    this._set({ status: 'loading' });
+    if (status === 'loaded') return;
+    if (status === 'loading') {
+      // A tap while it is on its way: the home now shows that it is coming.
+      if (newlyAsked) this._set({ status: 'loading', asked: true });
+      return;
+    }
+    this._set({ status: 'loading', asked: this._asked });
     this._load().then(
       (shell) => {
         this._stopWatching?.();

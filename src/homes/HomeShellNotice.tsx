@@ -1,49 +1,57 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FxText } from '../ui/FxText';
 import { useAppTheme } from '../theme/AppNotifierScope';
 import { toCss, withAlpha } from '../utils/Colors';
 
-interface Props {
-  message: string;
-  action: string;
-  onAction: () => void;
-}
+type Props =
+  | { message: string; action: string; onAction: () => void; busy?: false }
+  /** Progress in the button's place: the page stack is on its way. */
+  | { message: string; busy: true; action?: undefined; onAction?: undefined };
 
 /**
- * A message at the foot of the home, with one button, while the page stack cannot be had. It is
+ * A message at the foot of the home, with one button, while the page stack cannot be had, or
+ * with progress while it is on its way to a page asked for. It is
  * drawn with the start-up bundle's own pieces: the chunks' shared script may be what is missing.
  * It follows the app's theme.
  */
-export function HomeShellNotice({ message, action, onAction }: Props) {
+export function HomeShellNotice({ message, action, onAction, busy }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { onBackground, background, primary, onPrimary } = theme.colorScheme;
   return (
     <View
-      role="alert"
+      role={busy ? 'status' : 'alert'}
       testID="home-shell-notice"
       style={[styles.notice, { bottom: insets.bottom, backgroundColor: toCss(onBackground) }]}
     >
       <FxText color={background} style={styles.message}>
         {message}
       </FxText>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onAction}
-        style={({ pressed }) => [
-          styles.button,
-          {
-            backgroundColor: toCss(pressed ? withAlpha(primary, 0xdd) : primary),
-            outlineColor: toCss(background),
-          },
-        ]}
-      >
-        <FxText type="button" color={onPrimary}>
-          {action}
-        </FxText>
-      </Pressable>
+      {busy ? (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={toCss(background)}
+          style={styles.progress}
+        />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAction}
+          style={({ pressed }) => [
+            styles.button,
+            {
+              backgroundColor: toCss(pressed ? withAlpha(primary, 0xdd) : primary),
+              outlineColor: toCss(background),
+            },
+          ]}
+        >
+          <FxText type="button" color={onPrimary}>
+            {action}
+          </FxText>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -65,4 +73,5 @@ const styles = StyleSheet.create({
   },
   message: { flex: 1, paddingVertical: 6 },
   button: { borderRadius: 4, paddingVertical: 10, paddingHorizontal: 16 },
+  progress: { margin: 10 },
 });

@@ -8,14 +8,33 @@ import { homeShell } from './HomeShellLoader';
 import type { HomeShellState } from './HomeShellLoader';
 import { HomeShellNotice } from './HomeShellNotice';
 import { HomesScreen } from './HomesScreen';
+import { PendingPageFrame } from './PendingPageFrame';
 import { PendingPages } from '../navigation/PageTarget';
 import type { PageTarget } from '../navigation/PageTarget';
 import type { GroupId } from '../navigation/routes';
 
+// A group's page drawn at start-up over the home has the page's address; the home is still what
+// the root draws under it.
 const startsAtHome = () =>
-  Platform.OS !== 'web' || typeof window === 'undefined' || window.location.pathname === '/';
+  Platform.OS !== 'web' ||
+  typeof window === 'undefined' ||
+  window.location.pathname === '/' ||
+  rootHost.showsDrawnPage();
 
 const askAgain = () => homeShell.load({ byUser: true });
+
+/** How long the page stack may take for a page that waits for it before the wait says so. */
+export const STACK_WAIT_LIMIT_MS = 8000;
+
+const LOAD_FAILED = 'This page could not be loaded. Check the connection and try again.';
+
+// Past the time limit, a load still on its way has stalled: only a fresh page asks the host
+// anew (the browser would hand a second ask of the same script to the stalled one). Meanwhile
+// the stack may still arrive, and wins.
+const tryAgain = () => {
+  if (homeShell.state.status === 'loading') chunkHost.reload();
+  else askAgain();
+};
 
 /**
  * The home until the page stack is here: where the app starts at it, and anywhere once the
@@ -31,12 +50,37 @@ function StartingHome({ failed = false, onPage }: { failed?: boolean; onPage?: (
     },
     [onPage],
   );
-  if (!failed && !startsAtHome()) return null;
+  if (!failed && !startsAtHome()) return <PendingPageFrame />;
   return <HomesScreen push={push} />;
 }
 
-/** What the home says while the stack cannot be had; nothing while it may yet come by itself. */
+/** True once a page (or the drawer) has waited for the stack past the time limit. */
+function useOverdue(waiting: boolean): boolean {
+  const [overdue, setOverdue] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setOverdue(true), STACK_WAIT_LIMIT_MS);
+    return () => {
+      clearTimeout(timer);
+      setOverdue(false);
+    };
+  }, [waiting]);
+  return waiting && overdue;
+}
+
+/**
+ * What the home says while the stack cannot be had, or is late for a page that waits for it;
+ * nothing while it may yet come by itself.
+ */
 function Notice({ state }: { state: HomeShellState }) {
+  const waiting = state.status === 'loading' && (state.asked || !startsAtHome());
+  const overdue = useOverdue(waiting);
+  if (state.status === 'loading') {
+    if (overdue)
+      return <HomeShellNotice message={LOAD_FAILED} action="Try again" onAction={tryAgain} />;
+    // At an address of its own, the page's frame shows the progress.
+    return waiting && startsAtHome() ? <HomeShellNotice message="Loading…" busy /> : null;
+  }
   if (state.status !== 'failed') return null;
   if (state.failure === 'outdated') {
     return (
@@ -48,13 +92,7 @@ function Notice({ state }: { state: HomeShellState }) {
     );
   }
   if (!state.asked) return null;
-  return (
-    <HomeShellNotice
-      message="This page could not be loaded. Check the connection and try again."
-      action="Try again"
-      onAction={askAgain}
-    />
-  );
+  return <HomeShellNotice message={LOAD_FAILED} action="Try again" onAction={askAgain} />;
 }
 
 /** The loader's state, taken in a transition, so that the stack's arrival never shows a fallback. */
@@ -106,7 +144,7 @@ export const PageStack = memo(function PageStack() {
     if (group === null) return;
     PendingPages.push({ route: 'Group', params: { group } });
     askAgain();
-    rootHost.closeDrawnPage();
+    rootHost.closeDrawnPage(false);
   }, [state.status]);
   const { AppNavigator } = wanted && state.status === 'loaded' ? state.shell : {};
   return (

@@ -98,7 +98,7 @@ describe('Translator', () => {
     expect(Translator.autoTranslate(key)).toBe(text);
   });
 
-  it('ships all nine keys in every language, each a real translation', async () => {
+  it('ships all eleven keys in every language, each a real translation', async () => {
     const keys = [
       'settings',
       'language',
@@ -109,12 +109,19 @@ describe('Translator', () => {
       'documentation',
       'changelog',
       'buy_now',
+      // The start-up page's own message, when the app's scripts cannot run.
+      'start_failed',
+      'reload',
     ];
     const english = JSON.parse(await rootBundle.loadString('assets/lang/en.json'));
     for (const code of Language.getLanguagesCodes()) {
       const table = JSON.parse(await rootBundle.loadString(`assets/lang/${code}.json`));
       expect(Object.keys(table).sort()).toEqual([...keys].sort());
-      if (code !== 'en') expect(table.settings).not.toBe(english.settings);
+      if (code !== 'en') {
+        expect(table.settings).not.toBe(english.settings);
+        expect(table.start_failed).not.toBe(english.start_failed);
+        expect(table.reload).not.toBe(english.reload);
+      }
     }
   });
 });

@@ -1,5 +1,5 @@
 import { claimReload } from '../../utils/claimReload';
-import { importInSlices } from './installChunkLoader';
+import { importInSlices, ranWhole } from './installChunkLoader';
 import { loadScript } from './loadScript';
 import type { ChunkHost } from './types';
 
@@ -15,7 +15,7 @@ export const chunkHost: ChunkHost = {
     if (shared !== undefined) return shared;
     const src = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
     if (!src) return Promise.resolve();
-    shared = loadScript(new URL(src, location.href).href).catch((error: unknown) => {
+    shared = loadScript(new URL(src, location.href).href, ranWhole).catch((error: unknown) => {
       shared = undefined;
       throw error;
     });

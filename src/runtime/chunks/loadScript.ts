@@ -5,9 +5,10 @@ import type { ChunkFailure } from './types';
  * Runs the script at `url` through a `<script>` element (so that the browser streams and
  * compiles it as it arrives). Rejects when it did not arrive, and also when it arrived but did
  * not run: a host that answers with its page (HTML) for a file it no longer has gives a load
- * event all the same, after a syntax error that only the window hears of.
+ * event all the same, after a syntax error that only the window hears of; and a script cut
+ * short between two statements parses, so `ranWhole` tells whether it ran to its end.
  */
-function runScript(url: string): Promise<void> {
+function runScript(url: string, ranWhole: (url: string) => boolean): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
     script.src = url;
@@ -23,7 +24,10 @@ function runScript(url: string): Promise<void> {
       else reject(error);
     };
     window.addEventListener('error', onError);
-    script.onload = () => finish(failed);
+    script.onload = () => {
+      const whole = ranWhole(script.src);
+      finish(failed ?? (whole ? undefined : new Error(`${url} was cut short`)));
+    };
     script.onerror = () => finish(new Error(`No script came from ${url}`));
     document.head.appendChild(script);
   });
@@ -53,12 +57,16 @@ const running = new Map<string, Promise<void>>();
  * Runs the script at `url`, one load at a time: a call while it is on its way shares that load.
  * Once settled it is forgotten: the caller keeps track of what ran (for the chunks, Metro's
  * module table does), and a script that did not run is fetched anew at the next call. A
- * failure rejects with a `ChunkLoadError` that says which kind it was.
+ * failure rejects with a `ChunkLoadError` that says which kind it was. `ranWhole` tells whether
+ * a script that ran got to its end (the build's scripts say so); by default every one did.
  */
-export function loadScript(url: string): Promise<void> {
+export function loadScript(
+  url: string,
+  ranWhole: (url: string) => boolean = () => true,
+): Promise<void> {
   const known = running.get(url);
   if (known !== undefined) return known;
-  const load = runScript(url)
+  const load = runScript(url, ranWhole)
     .catch(async (cause: unknown) => {
       throw new ChunkLoadError(url, await failureOf(url), cause);
     })

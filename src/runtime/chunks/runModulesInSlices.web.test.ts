@@ -66,6 +66,7 @@ describe('runModulesInSlices', () => {
 });
 
 describe('DefinedModules', () => {
+  const ENTRY = 'http://localhost/_expo/static/js/web/index-0.js';
   const at = (src: string | null) =>
     jest
       .spyOn(document, 'currentScript', 'get')
@@ -75,7 +76,7 @@ describe('DefinedModules', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  it("notes each script's modules, and hands every definition on as it came", () => {
+  it("holds each script's definitions back until its end, then hands them on as they came", () => {
     const modules = new DefinedModules();
     const defined: unknown[][] = [];
     const runtime = { name: 'runtime' };
@@ -87,8 +88,13 @@ describe('DefinedModules', () => {
     const chunk = 'http://localhost/_expo/static/js/web/HomeShell-2.js';
     const factory = () => {};
 
+    // The page's own scripts (no address of a chunk) define at once, and are not noted.
     at(null);
     expect(define.call(runtime, factory, 1, [])).toBe('kept');
+    // The entry ends with the mark: the build marks its scripts.
+    at(ENTRY);
+    modules.end();
+    modules.take(ENTRY);
     at(shared);
     define.call(runtime, factory, 10, [1]);
     define.call(runtime, factory, 11, [10], 'name');
@@ -96,20 +102,60 @@ describe('DefinedModules', () => {
     define.call(runtime, factory, 20, [11]);
     at(shared);
     define.call(runtime, factory, 12, []);
+    expect(defined).toEqual([[runtime, factory, 1, []]]);
+    modules.end();
+    at(chunk);
+    modules.end();
 
     expect(defined).toEqual([
       [runtime, factory, 1, []],
       [runtime, factory, 10, [1]],
       [runtime, factory, 11, [10], 'name'],
-      [runtime, factory, 20, [11]],
       [runtime, factory, 12, []],
+      [runtime, factory, 20, [11]],
     ]);
-    // The page's own scripts (no address of a chunk) are not noted; the chunk's come last.
+    expect([modules.ranWhole(shared), modules.ranWhole(chunk)]).toEqual([true, true]);
+    // The chunk's come last.
     expect(modules.takeAll(chunk)).toEqual([10, 11, 12, 20]);
     expect(modules.takeAll(chunk)).toEqual([]);
+  });
 
-    define.call(runtime, factory, 30, []);
+  it('drops what a script cut short between two modules defined, and takes its next run whole', () => {
+    const modules = new DefinedModules();
+    const defined: number[] = [];
+    const define = modules.wrap((_factory, id) => defined.push(id));
+    const chunk = 'http://localhost/_expo/static/js/web/UrlLauncherScreen-3.js';
+    at(ENTRY);
+    modules.end();
+    at(chunk);
+    define(() => {}, 40, []);
+    define(() => {}, 41, [40]);
+    // No end: the answer stopped after the second module.
+    expect(modules.ranWhole(chunk)).toBe(false);
+    expect(defined).toEqual([]);
     expect(modules.take(chunk)).toEqual([]);
-    expect(modules.take(shared)).toEqual([30]);
+
+    define(() => {}, 40, []);
+    define(() => {}, 41, [40]);
+    define(() => {}, 42, [41]);
+    modules.end();
+    expect(modules.ranWhole(chunk)).toBe(true);
+    expect(defined).toEqual([40, 41, 42]);
+    expect(modules.take(chunk)).toEqual([40, 41, 42]);
+    // Asked once per run: a later run without its end is cut short again.
+    expect(modules.ranWhole(chunk)).toBe(false);
+  });
+
+  it('hands every definition on at once in a build that does not mark its scripts', () => {
+    const modules = new DefinedModules();
+    const defined: number[] = [];
+    const define = modules.wrap((_factory, id) => defined.push(id));
+    const chunk = 'http://localhost/_expo/static/js/web/HomeShell-2.js';
+    at(chunk);
+    define(() => {}, 50, []);
+    define(() => {}, 51, [50]);
+    expect(defined).toEqual([50, 51]);
+    expect(modules.ranWhole(chunk)).toBe(true);
+    expect(modules.takeAll(chunk)).toEqual([50, 51]);
   });
 });

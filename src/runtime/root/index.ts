@@ -9,6 +9,8 @@ export const rootHost: RootHost = {
   },
   start() {},
   drawn() {},
+  showsDrawnPage: () => false,
+  drawnPageAtItsAddress: () => false,
   takeDrawnPage: () => null,
   closeDrawnPage() {},
 };

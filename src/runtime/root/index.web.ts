@@ -23,13 +23,26 @@ interface DrawnHome {
   hydrating(): void;
   /** The app has drawn its first frame: the taps the markup took before are made again. */
   release(): void;
+  /** Whether a group's drawn page is up, over the home. */
+  showsPage?(): boolean;
+  /** The group whose drawn page is up, if any. */
+  shownGroup?(): string | null;
   /** The app takes every tap itself from here on: the group whose drawn page shows, if any. */
   takePage(): string | null;
-  /** The app shows that page: the drawn one goes, and the taps it took are made again. */
-  pageShown(): void;
+  /**
+   * The app shows that page (`opened`), or the home: the drawn one goes, with its history entry
+   * unless the app's page took it over, and the taps it took are made again.
+   */
+  pageShown(opened: boolean): void;
 }
 
 const drawnHome = () => (globalThis as { predrawnHome?: DrawnHome }).predrawnHome;
+
+/**
+ * The page's start watch, which says so when the app's scripts cannot run: told that the root is
+ * up, it stops watching, and takes away a message it has shown meanwhile.
+ */
+const startWatch = () => (globalThis as { startWatch?: { mounted(): void } }).startWatch;
 
 /**
  * True once every image the markup shows is in react-native-web's image cache: an image it
@@ -66,6 +79,7 @@ export const rootHost: RootHost = {
   start(firstFrame) {
     // The build's drawing step asks for the first frame as markup instead of a running app.
     if ((globalThis as { __drawFirstFrame?: boolean }).__drawFirstFrame === true) {
+      startWatch()?.mounted();
       void chunkHost
         .loadSharedChunk()
         .then(() => import('./exposeFirstFrame'))
@@ -82,16 +96,24 @@ export const rootHost: RootHost = {
     void imagesCached(rootTag).then((cached) => run(rootTag, cached));
   },
   drawn() {
+    startWatch()?.mounted();
     drawnHome()?.release();
+  },
+  showsDrawnPage() {
+    return drawnHome()?.showsPage?.() === true;
+  },
+  drawnPageAtItsAddress() {
+    const group = drawnHome()?.showsPage?.() === true ? drawnHome()?.shownGroup?.() : null;
+    return group != null && window.location.pathname === `/group/${group}`;
   },
   takeDrawnPage() {
     return drawnHome()?.takePage?.() ?? null;
   },
-  closeDrawnPage() {
+  closeDrawnPage(opened) {
     // The stack's page is in the document by now (or, when the stack could not be had, the
     // home is what shows): the next frame shows it in the drawn page's place, with nothing
     // between them.
-    drawnHome()?.pageShown?.();
+    drawnHome()?.pageShown?.(opened);
   },
 };
 

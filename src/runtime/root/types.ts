@@ -18,8 +18,19 @@ export interface RootHost {
    */
   takeDrawnPage(): string | null;
   /**
-   * The start-up copy of the page goes: the stack has drawn the page itself (it is in the
-   * document), or could not be had and asks for it again.
+   * Whether the start-up markup shows a group's page over the home. The address is the page's
+   * then, but the home is what the root draws under it.
    */
-  closeDrawnPage(): void;
+  showsDrawnPage(): boolean;
+  /**
+   * Whether that page is up and the address is still its own, so that the stack's first frame,
+   * drawn from the address, shows the same page.
+   */
+  drawnPageAtItsAddress(): boolean;
+  /**
+   * The start-up copy of the page goes. `opened`: the stack has drawn the page itself (it is in
+   * the document) and takes over the history entry the copy pushed; otherwise the stack could
+   * not be had and asks for the page again, and the copy's entry goes with it.
+   */
+  closeDrawnPage(opened: boolean): void;
 }

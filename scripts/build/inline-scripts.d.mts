@@ -1,0 +1,1 @@
+export function withMinifiedInlineScripts(html: string): Promise<string>;
