@@ -25,11 +25,15 @@ function withWebAssets(transform) {
   );
 }
 
+/** Each project resolves packages for its own platform, not for Node (see the resolver). */
+const resolver = '<rootDir>/scripts/jest/platform-resolver.js';
+
 /** Phones have no AsyncStorage under jest: its own mock stands in (see jest.setup.js). */
 const NATIVE_SETUP = '<rootDir>/jest.setup.js';
 
 const common = {
   ...expoPreset,
+  resolver,
   transformIgnorePatterns,
   transform: {
     ...expoPreset.transform,
@@ -53,6 +57,7 @@ function platformProject(preset, name, { testMatch, ignore, setupFiles, transfor
   return {
     ...rest,
     displayName: { ...preset.displayName, name },
+    resolver,
     transformIgnorePatterns,
     transform: transform({ ...preset.transform, '\\.mjs$': 'babel-jest' }),
     setupFiles: [...(preset.setupFiles ?? []), ...setupFiles],

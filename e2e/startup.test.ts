@@ -15,10 +15,19 @@ const scriptsDir = path.resolve(
   '_expo/static/js/web',
 );
 
+/** A source map: a plain one, or an index map of sections (one per module), as Expo writes. */
+interface SourceMap {
+  sources?: string[];
+  sections?: { map: SourceMap }[];
+}
+
+const sourcesIn = (map: SourceMap): string[] =>
+  map.sections ? map.sections.flatMap((section) => sourcesIn(section.map)) : (map.sources ?? []);
+
 /** The source files a script of the build was made from, read from its source map. */
 function sourcesOf(script: string): string[] {
-  const map = JSON.parse(readFileSync(path.join(scriptsDir, `${script}.map`), 'utf8'));
-  return (map.sources as string[]).map((source) => {
+  const map = JSON.parse(readFileSync(path.join(scriptsDir, `${script}.map`), 'utf8')) as SourceMap;
+  return sourcesIn(map).map((source) => {
     const at = source.search(/(^|\/)(src|node_modules)\//);
     return at < 0 ? source : source.slice(at).replace(/^\//, '');
   });

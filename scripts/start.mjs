@@ -6,6 +6,7 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chooseBackend, describeOwnProject } from './start/backend.mjs';
+import { chooseOffline } from './start/network.mjs';
 import { AUTH_EMULATOR_PORT, bin, FIREBASE_PROJECT, root } from './run.mjs';
 
 const backend = chooseBackend(root);
@@ -43,7 +44,13 @@ function stopAll(code = 0) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-const env = { ...process.env, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1' };
+const network = await chooseOffline();
+const env = { ...process.env, EXPO_OFFLINE: network.offline ? '1' : '0' };
+console.log(
+  network.offline
+    ? `Expo runs offline (${network.reason}): it cannot install Expo Go on an emulator for you.`
+    : `Expo runs online (${network.reason}); EXPO_OFFLINE=1 npm start runs it offline.`,
+);
 
 if (backend.projectId !== null) {
   console.log(describeOwnProject(backend, root));

@@ -20,6 +20,17 @@ const steps = [
   ['type check', bin('tsc'), ['--noEmit']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.']],
+  // The SDK's own checks: the versions it asks for (from what expo ships, no network needed),
+  // and expo-doctor's. Doctor's check of app.json against the config schema needs Expo's
+  // servers: with no network it warns and fails nothing. Its React Native Directory check
+  // always needs the network; `npx expo-doctor` runs it by hand.
+  ['Expo SDK versions', bin('expo'), ['install', '--check'], { EXPO_OFFLINE: '1' }],
+  [
+    'expo-doctor',
+    bin('expo-doctor'),
+    [],
+    { EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0', EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1' },
+  ],
   [
     'unit and component tests on iOS, Android and web',
     bin('jest'),
@@ -46,10 +57,13 @@ const steps = [
 
 const env = { ...process.env, CI: process.env.CI ?? '1' };
 const started = Date.now();
-for (const [name, command, args] of steps) {
+for (const [name, command, args, stepEnv = {}] of steps) {
   const stepStarted = Date.now();
   console.log(`\n▶ ${name}`);
-  const code = typeof command === 'function' ? await command() : await run(command, args, { env });
+  const code =
+    typeof command === 'function'
+      ? await command()
+      : await run(command, args, { env: { ...env, ...stepEnv } });
   const seconds = ((Date.now() - stepStarted) / 1000).toFixed(1);
   if (code !== 0) {
     console.error(`\n✖ ${name} failed (${seconds} s)`);

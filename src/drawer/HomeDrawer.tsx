@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appSettings } from '../appSettings';
@@ -44,7 +45,7 @@ export function HomeDrawer({ open, onClose, onLanguage }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
   const actions = useSettingsActions(appSettings.drawerLinks);
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
   const direction = useTextDirection();
   useModalFocus(panel, open && mounted, onClose);
 

@@ -1,12 +1,13 @@
 import { act, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { mountInPage } from '../testing/mountInPage';
 import { useModalFocus } from './useModalFocus';
 
 /** A page with a menu button, and the panel it opens over the page (as the home drawer). */
 function Page({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
   useModalFocus(panel, open, onClose);
   return (
     <View>

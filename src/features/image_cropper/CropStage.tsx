@@ -1,6 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, View } from 'react-native';
-import type { AccessibilityActionEvent, LayoutChangeEvent, ViewStyle } from 'react-native';
+import type {
+  AccessibilityActionEvent,
+  LayoutChangeEvent,
+  ViewInstance,
+  ViewStyle,
+} from 'react-native';
 
 import type { ImageFile } from '../../platform/imagePicker';
 import type { QuarterTurns } from '../../platform/imageCropper';
@@ -98,7 +103,7 @@ export function CropStage({
   const [gestures] = useState(() => new CropGestures(stage));
   useLayoutEffect(() => gestures.update(stage));
 
-  const areaRef = useRef<View>(null);
+  const areaRef = useRef<ViewInstance>(null);
   const shown = scale > 0;
   useEffect(() => {
     if (shown && focusOnShow && Platform.OS === 'web') areaRef.current?.focus();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Platform, Pressable, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
@@ -73,7 +73,7 @@ export function ImageCropperScreen({
   };
   const request = session.request;
   // Once the cropper closes, the keyboard goes back to the button that opened it.
-  const fabRef = useRef<View>(null);
+  const fabRef = useRef<ViewInstance>(null);
   const cropperWasOpen = useRef(false);
   useEffect(() => {
     if (request === null && cropperWasOpen.current && Platform.OS === 'web') {

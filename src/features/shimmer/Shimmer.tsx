@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, View as ViewType, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewInstance, ViewStyle } from 'react-native';
 
 import type { Argb } from '../../utils/Colors';
 import { ShimmerContext } from './ShimmerContext';
@@ -30,7 +30,7 @@ interface Props {
  */
 export function Shimmer({ baseColor, highlightColor, enabled, testID, style, children }: Props) {
   const [sweep] = useState(() => new ShimmerSweep());
-  const area = useRef<ViewType>(null);
+  const area = useRef<ViewInstance>(null);
   const [size, setSize] = useState<ShimmerPaint['size']>(null);
 
   useEffect(() => {

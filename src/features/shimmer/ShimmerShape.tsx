@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
-import type { StyleProp, View as ViewType, ViewStyle } from 'react-native';
+import type { StyleProp, ViewInstance, ViewStyle } from 'react-native';
 
 import { toCss } from '../../utils/Colors';
 import { ShimmerContext } from './ShimmerContext';
@@ -20,7 +20,7 @@ interface Props {
  */
 export function ShimmerShape({ style, testID }: Props) {
   const paint = useContext(ShimmerContext);
-  const self = useRef<ViewType>(null);
+  const self = useRef<ViewInstance>(null);
   const [at, setAt] = useState<{ x: number; y: number } | null>(null);
   const locate = paint?.locate;
   const size = paint?.size;

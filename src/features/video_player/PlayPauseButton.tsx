@@ -68,7 +68,7 @@ export function PlayPauseButton({ progress, accessibilityLabel, fill, color, onP
 /** Stands in, at rest on the play symbol, until the controller has made its animation. */
 const STILL = new Animated.Value(0);
 
-function interpolate(at: Animated.Value, outputRange: string[] | number[]) {
+function interpolate<T extends number | string>(at: Animated.Value, outputRange: T[]) {
   return at.interpolate({ inputRange: [0, 1], outputRange });
 }
 

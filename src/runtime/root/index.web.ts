@@ -1,6 +1,7 @@
 // The runtime's set-up that registering through Expo would run: how lazy chunks load, and more.
 import 'expo';
-import { AppRegistry, Image } from 'react-native';
+import { Image } from 'react-native';
+import { AppRegistry } from 'react-native-web';
 import type { ComponentType } from 'react';
 
 import { settleWithin } from '../../utils/settleWithin';

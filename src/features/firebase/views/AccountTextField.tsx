@@ -1,6 +1,6 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
-import type { TextInputProps, TextStyle } from 'react-native';
+import type { TextInputInstance, TextInputProps, TextStyle } from 'react-native';
 
 import { FxText, X_MUTED_ALPHA } from '../../../ui/FxText';
 import { textStart } from '../../../ui/textStart';
@@ -58,7 +58,7 @@ export function AccountTextField({
   const onBackground = theme.colorScheme.onBackground;
   const error = theme.colorScheme.error;
   const caret = toCss(mTheme.onPrimaryContainer);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const emailKeyboard = useEmailKeyboard(input, !secure);
   const kind: TextInputProps = secure
     ? {

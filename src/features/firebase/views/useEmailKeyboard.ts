@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { TextInput, TextInputProps } from 'react-native';
+import type { TextInputInstance, TextInputProps } from 'react-native';
 
 const EMAIL_KEYBOARD: TextInputProps = {
   keyboardType: 'email-address',
@@ -9,7 +9,7 @@ const EMAIL_KEYBOARD: TextInputProps = {
 
 /** The props of an e-mail field (when `enabled`) that shows the e-mail keyboard and keeps its text as typed. */
 export function useEmailKeyboard(
-  _input: RefObject<TextInput | null>,
+  _input: RefObject<TextInputInstance | null>,
   _enabled: boolean,
 ): TextInputProps {
   return EMAIL_KEYBOARD;

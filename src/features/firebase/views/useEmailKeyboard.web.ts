@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import type { RefObject } from 'react';
-import type { TextInput, TextInputProps } from 'react-native';
+import type { TextInputInstance, TextInputProps } from 'react-native';
 
 const NO_PROPS: TextInputProps = {};
 
@@ -12,7 +12,7 @@ const NO_PROPS: TextInputProps = {};
  * e-mail keyboard comes from the `inputmode` attribute alone, set here on the element itself.
  */
 export function useEmailKeyboard(
-  input: RefObject<TextInput | null>,
+  input: RefObject<TextInputInstance | null>,
   enabled: boolean,
 ): TextInputProps {
   useLayoutEffect(() => {
