@@ -11,4 +11,6 @@ export const E2E_ENV = {
   // e2e/webview.test.ts serves the web view's pages, and the app beside them, here.
   EXPO_PUBLIC_WEB_VIEW_START_PAGE: 'http://127.0.0.1:14324/webview/start.html',
   EXPO_PUBLIC_WEB_VIEW_BLOCKED_PREFIX: 'http://127.0.0.1:14324/webview/blocked/',
+  // The same site under another name: another site's pages to the web view.
+  EXPO_PUBLIC_WEB_VIEW_FRAME_HOSTS: 'http://localhost:14324',
 };
