@@ -31,11 +31,14 @@ async function open(): Promise<KeyValueStore> {
   try {
     pairs = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
   } catch (error) {
-    // A store that is there but throws at every call (a broken browser profile, an
-    // extension's): the app starts from its defaults and keeps what is chosen until it closes,
-    // as with a full store. Its writes fail, and are let go, in the same way.
+    // On phones a store that cannot be opened is reported, and the settings stay as they are.
+    if (Platform.OS !== 'web') throw error;
+    // A browser's localStorage that is there but throws at every call (a broken profile, an
+    // extension's) is the blocked store's case: the app starts from its defaults and keeps
+    // what is chosen until the page closes, as with a full store, whose writes fail and are
+    // let go in the same way.
     DebugLog.log(
-      `Settings are kept until the app closes: the store cannot be read (${String(error)})`,
+      `Settings are kept until the page closes: the store cannot be read (${String(error)})`,
     );
     pairs = [];
   }
