@@ -1,0 +1,41 @@
+import { View } from 'react-native';
+
+import type { MaterialThemeData } from '../../theme/MaterialThemeData';
+import { FxText } from '../../ui/FxText';
+import { toCss } from '../../utils/Colors';
+
+interface Props {
+  /** How much of the picked file has been read, in whole percent. */
+  percent: number;
+  mTheme: MaterialThemeData;
+}
+
+/** How far a long read of the picked picture has come: a bar, and its figure. */
+export function ReadingProgress({ percent, mTheme }: Props) {
+  return (
+    <View
+      testID="image-cropper-progress"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Reading the image"
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      style={{ width: 200, alignItems: 'center', gap: 8 }}
+    >
+      <FxText type="body1" fontWeight={500} textAlign="center">
+        {`Reading the image… ${percent}%`}
+      </FxText>
+      <View
+        style={{
+          width: '100%',
+          height: 4,
+          borderRadius: 2,
+          backgroundColor: toCss(mTheme.surfaceVariant),
+          overflow: 'hidden',
+        }}
+      >
+        <View
+          style={{ width: `${percent}%`, height: '100%', backgroundColor: toCss(mTheme.primary) }}
+        />
+      </View>
+    </View>
+  );
+}
