@@ -16,8 +16,10 @@ export function ReadingProgress({ percent, mTheme }: Props) {
     <View
       testID="image-cropper-progress"
       accessibilityRole="progressbar"
-      accessibilityLabel="Reading the image"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-label="Reading the image"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={{ width: 200, alignItems: 'center', gap: 8 }}
     >
       <FxText type="body1" fontWeight={500} textAlign="center">

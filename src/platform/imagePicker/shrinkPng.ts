@@ -5,11 +5,15 @@ import { TaskSlicer } from './TaskSlicer';
 
 /** How much of the file is read at a time. */
 const SLICE = 1 << 20;
+/** How much compressed data is handed to the inflater at a go. */
+const INFLATE_AT_A_GO = 16 << 10;
 /**
- * How much compressed data is inflated at a go: deflate gives at most about a thousand times
- * as much, so a megabyte of picture data at most between two looks at the clock.
+ * How much picture data one push inflates at most before the clock is looked at: a few
+ * milliseconds of rows, even of a picture 20,000 pixels wide (deflate gives up to a thousand
+ * times its input, so the input alone does not bound it).
  */
-const INFLATE_AT_A_GO = 1 << 10;
+const INFLATED_AT_A_GO = 64 << 10;
+const NO_INPUT = new Uint8Array(0);
 
 /** Chunks that change the colours that a browser draws: a colour profile, a gamma. */
 const COLOUR_MANAGED = new Set(['iCCP', 'cICP']);
@@ -70,7 +74,9 @@ export async function shrinkPng(
 ): Promise<boolean> {
   const read = buffered(readFile);
   let at = 8;
-  const slicer = new TaskSlicer(work.signal, () => work.onProgress?.(at));
+  /** How far into the file the work has come. */
+  let reached = at;
+  const slicer = new TaskSlicer(work.signal, () => work.onProgress?.(Math.max(at, reached)));
   const header = PngShrinker.readHeader(await read(0, 33));
   if (header === null || header.interlaced) return false;
   if (header.width !== size.width || header.height !== size.height) return false;
@@ -96,7 +102,17 @@ export async function shrinkPng(
   }
   if (coloursToBrowser && (profile || (!srgb && gamma !== SRGB_GAMMA))) return false;
 
-  const inflater = new Inflater((bytes) => shrinker.write(bytes));
+  const inflater = new Inflater((bytes) => shrinker.write(bytes), INFLATED_AT_A_GO);
+  /** Inflates `input`, pausing as the slicer asks; true once every row is in. */
+  const inflate = async (input: Uint8Array, last = false) => {
+    inflater.push(input, last);
+    for (;;) {
+      if (shrinker.complete) return true;
+      await slicer.breathe();
+      if (!inflater.paused) return false;
+      inflater.push(NO_INPUT, last);
+    }
+  };
   try {
     // The picture data: one IDAT chunk after another, as one zlib stream.
     for (;;) {
@@ -108,14 +124,13 @@ export async function shrinkPng(
         const slice = await read(from, Math.min(SLICE, end - from));
         if (slice.length === 0) break;
         for (let piece = 0; piece < slice.length; piece += INFLATE_AT_A_GO) {
-          inflater.push(slice.subarray(piece, piece + INFLATE_AT_A_GO));
-          if (shrinker.complete) return true;
-          await slicer.breathe();
+          reached = from + piece;
+          if (await inflate(slice.subarray(piece, piece + INFLATE_AT_A_GO))) return true;
         }
       }
       at = end + 4;
     }
-    inflater.push(new Uint8Array(0), true);
+    await inflate(NO_INPUT, true);
   } catch (error) {
     // A stream cut short, or with bytes to spare, that still gave every row is a picture;
     // work that was stopped is not.
