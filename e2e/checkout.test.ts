@@ -174,16 +174,19 @@ function watchConsole(page: Page) {
 }
 
 const tiles = (page: Page) => page.getByTestId('feature-tile').filter({ visible: true });
-const overlays = (page: Page) => page.locator('body > .razorpay-container');
-const checkoutsMade = (page: Page) =>
-  page.evaluate(
+/** The checkout's frame, over the page while its sheet is open. */
+const overlays = (page: Page) => page.getByTestId('checkout-frame').filter({ visible: true });
+const checkoutFrame = (page: Page) =>
+  page.frames().find((frame) => frame.url().endsWith('/checkout-frame.html'));
+const checkoutsMade = async (page: Page) =>
+  (await checkoutFrame(page)?.evaluate(
     () =>
       (window as unknown as { checkoutStandIn?: { made: unknown[] } }).checkoutStandIn?.made
         .length ?? 0,
-  );
-/** Does what the buyer does on the `index`th checkout the page made. */
+  )) ?? 0;
+/** Does what the buyer does on the `index`th checkout the frame made. */
 const onCheckout = (page: Page, index: number, doing: keyof StandInCheckout) =>
-  page.evaluate(
+  checkoutFrame(page)!.evaluate(
     ([at, what]) =>
       (window as unknown as { checkoutStandIn: { made: StandInCheckout[] } }).checkoutStandIn.made[
         at
@@ -219,7 +222,7 @@ test.describe("the gateway's web checkout", () => {
     expect(said).toEqual([]);
   });
 
-  test('a payment completed after leaving the screen reports nothing and throws nothing', async ({
+  test('leaving the screen takes the checkout and its script off the page, and reports nothing', async ({
     page,
   }) => {
     const said = watchConsole(page);
@@ -227,11 +230,14 @@ test.describe("the gateway's web checkout", () => {
     await openFromHome(page);
     await payButton(page).click();
     await expect(overlays(page)).toBeVisible();
+    await expect.poll(() => checkoutsMade(page)).toBe(1);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
 
-    for (const doing of ['fail', 'pay', 'dismiss'] as const) await onCheckout(page, 0, doing);
-    // Longer than a message would take to show.
+    // The frame, and the gateway's script with it, goes with the screen: nothing of it is left
+    // to report a payment, or to listen.
+    await expect(page.getByTestId('checkout-frame')).toHaveCount(0);
+    expect(checkoutFrame(page)).toBeUndefined();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
     expect(said).toEqual([]);
@@ -245,7 +251,7 @@ test.describe("the gateway's web checkout", () => {
     await payButton(page).click();
     // The button is busy meanwhile and takes no tap: this one is pressed all the same.
     await payButton(page).click({ force: true });
-    expect(await page.evaluate(() => 'Razorpay' in window)).toBe(false);
+    expect(await checkoutsMade(page)).toBe(0);
     await expect(overlays(page)).toBeVisible();
     await expect.poll(() => checkoutsMade(page)).toBe(1);
     await page.waitForTimeout(300);
@@ -292,24 +298,31 @@ test.describe("the gateway's web checkout", () => {
     await payButton(page).click();
     await page.goBack();
     await expect.poll(() => scriptRequests.length).toBe(1);
-    await expect
-      .poll(() => page.evaluate(() => 'Razorpay' in window), { timeout: 5000 })
-      .toBe(true);
-    // Time for a checkout to have been made, had the screen's tap outlived it.
-    await page.waitForTimeout(300);
-    expect(await checkoutsMade(page)).toBe(0);
-    await expect(overlays(page)).toHaveCount(0);
+    // Time for the script to arrive, and a checkout to have been made had the tap outlived the
+    // screen: the frame went with the screen, and the script never ran in the page.
+    await page.waitForTimeout(1300);
+    await expect(page.getByTestId('checkout-frame')).toHaveCount(0);
+    expect(await page.evaluate(() => 'Razorpay' in window)).toBe(false);
     await expectHomeAnswering(page);
     expect(said).toEqual([]);
   });
 
-  test('an overlay that the closed checkout left on the page is taken off it', async ({ page }) => {
+  test('an overlay that the closed checkout left behind takes no tap from the app', async ({
+    page,
+  }) => {
     await serveStandIn(page, { leavesOverlay: true });
     await openFromHome(page);
     await payButton(page).click();
     await expect(overlays(page)).toBeVisible();
+    await expect.poll(() => checkoutsMade(page)).toBe(1);
+    await onCheckout(page, 0, 'dismiss');
+    await expect(page.getByTestId('snack-bar')).toHaveText('Payment is failed');
+    // Its overlay is left in the frame, which is hidden: the screen takes the next tap.
+    await expect(overlays(page)).toHaveCount(0);
+    await payButton(page).click({ timeout: 3000 });
+    await expect.poll(() => checkoutsMade(page)).toBe(2);
     await page.goBack();
-    await expect(overlays(page)).toHaveCount(0, { timeout: 3000 });
+    await expect(page.getByTestId('checkout-frame')).toHaveCount(0);
     await expectHomeAnswering(page);
   });
 });

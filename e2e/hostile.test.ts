@@ -105,6 +105,21 @@ test.describe('stored settings', () => {
       starts: DARK,
       then: LIGHT,
     },
+    {
+      kind: 'throwing',
+      // The store is there, but every method of it, and its length, throws.
+      refuse: () => {
+        const broken = () => {
+          throw new Error('storage broken');
+        };
+        for (const name of ['getItem', 'setItem', 'removeItem', 'key', 'clear'] as const) {
+          Storage.prototype[name] = broken;
+        }
+        Object.defineProperty(Storage.prototype, 'length', { configurable: true, get: broken });
+      },
+      starts: LIGHT,
+      then: DARK,
+    },
   ]) {
     test(`with storage ${kind}, the app starts, switches theme, language and direction, and nothing is thrown or logged as an error`, async ({
       page,

@@ -196,3 +196,81 @@ test('a 20 MB reply shows its first 64 KB and how much more there was, and the s
   expect(answered).toBeLessThan(100);
   await expect(more).toHaveCount(0);
 });
+
+/** Streams `total` bytes of `text`, as fast as the page takes them; notes what went out. */
+function pour(total: number, headers: Record<string, string>) {
+  const sent = { bytes: 0, closed: false };
+  reply = (response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+    const chunk = Buffer.alloc(64 * 1024, 'sunny, ');
+    response.on('close', () => (sent.closed = true));
+    const more = () => {
+      while (!response.destroyed && sent.bytes < total) {
+        sent.bytes += chunk.length;
+        if (!response.write(chunk)) return void response.once('drain', more);
+      }
+      if (!response.destroyed) response.end();
+    };
+    more();
+  };
+  return sent;
+}
+
+test('a 1 GB reply is not downloaded: its first 64 KB show, with the size it declares', async ({
+  page,
+}) => {
+  const sent = pour(2 ** 30, { 'Content-Length': String(2 ** 30) });
+  await page.goto('/request/get');
+  await page.getByRole('button', { name: 'Get Request' }).click();
+  await expect(page.getByText('Status code - 200')).toBeVisible();
+  await expect(page.getByText(/ more not shown$/)).toHaveText('… 1.1 GB more not shown');
+  // The rest is cancelled: the connection closes with a few MB in flight at most.
+  await expect.poll(() => sent.closed).toBe(true);
+  console.log(`1 GB reply: ${(sent.bytes / 2 ** 20).toFixed(1)} MiB sent before the page hung up`);
+  expect(sent.bytes).toBeLessThan(64 * 2 ** 20);
+});
+
+test('a slow reply that keeps coming is shown whole, though it takes longer than the time-out', async ({
+  page,
+}) => {
+  test.slow();
+  reply = (response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+    let parts = 0;
+    const timer = setInterval(() => {
+      parts += 1;
+      if (parts <= 17) response.write(`part ${parts}, `);
+      else {
+        clearInterval(timer);
+        response.end('done');
+      }
+    }, 1000);
+    response.on('close', () => clearInterval(timer));
+  };
+  await page.goto('/request/get');
+  await page.getByRole('button', { name: 'Get Request' }).click();
+  await expect(page.getByText(/^Result - part 1, .*part 17, done$/)).toBeVisible({
+    timeout: 25_000,
+  });
+  await expect(snackBar(page)).toHaveCount(0);
+});
+
+test('leaving the screen aborts its request', async ({ page }) => {
+  // The service takes its time: nothing comes back until the page gives up on it.
+  const asked = { times: 0, closed: false };
+  reply = (response) => {
+    asked.times += 1;
+    response.on('close', () => (asked.closed = true));
+  };
+  await page.goto('/group/request');
+  await page.getByTestId('feature-tile').filter({ visible: true, hasText: /^GET$/ }).click();
+  await expect(page).toHaveURL(/\/request\/get$/);
+  await page.getByRole('button', { name: 'Get Request' }).click();
+  await expect.poll(() => asked.times).toBe(1);
+  await page.waitForTimeout(300);
+  expect(asked.closed).toBe(false);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/group\/request$/);
+  await expect.poll(() => asked.closed).toBe(true);
+  await expect(snackBar(page)).toHaveCount(0);
+});

@@ -347,3 +347,26 @@ test("shows another site's page that frames fine, with no message over it", asyn
   await expect(page.getByTestId('web-view-failed')).toHaveCount(0);
   await expect(heading(view(page), 'Allowed page')).toBeVisible();
 });
+
+test('a page in the view can neither chain dialogs over the app nor take the full screen', async ({
+  page,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openStartPage(page);
+  const frame = page.frames().find((each) => each.url() === START)!;
+  const tried = await frame.evaluate(async () => {
+    for (let i = 0; i < 3; i += 1) alert(`dialog ${i}`);
+    const confirmed = confirm('leave?');
+    // False where the frame's permissions refuse it, whatever a tap would ask.
+    return { confirmed, fullscreenEnabled: document.fullscreenEnabled };
+  });
+  expect(tried).toEqual({ confirmed: false, fullscreenEnabled: false });
+  expect(dialogs).toEqual([]);
+  expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
+});

@@ -12,3 +12,12 @@ export const E2E_ENV = {
   EXPO_PUBLIC_WEB_VIEW_START_PAGE: 'http://127.0.0.1:14324/webview/start.html',
   EXPO_PUBLIC_WEB_VIEW_BLOCKED_PREFIX: 'http://127.0.0.1:14324/webview/blocked/',
 };
+
+/**
+ * Settings of the browser tests' build that its build step reads and the app does not (they
+ * are not inlined into the scripts): the web view's other site, named in the page's policy.
+ */
+export const E2E_BUILD_ENV = {
+  // The same site under another name: another site's pages to the web view.
+  EXPO_PUBLIC_WEB_VIEW_FRAME_HOSTS: 'http://localhost:14324',
+};

@@ -2,7 +2,7 @@
 // are on disk, answers any unknown path with index.html (the app routes on the client), and
 // forbids caching so that every page load fetches everything again (unless asked to serve as a
 // static host would).
-import { createReadStream } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -46,6 +46,36 @@ const COMPRESSIBLE = new Set([
   '.webmanifest',
 ]);
 
+/**
+ * The headers of a `_headers` file (the format of Netlify and Cloudflare Pages, which the web
+ * build writes): a path on a line of its own, `/*` for every path, then its headers indented.
+ * @returns {(pathname: string) => Record<string, string>}
+ */
+export function parseHeadersFile(text) {
+  const rules = [];
+  for (const line of text.split('\n')) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      rules.push({ path: line.trim(), headers: {} });
+      continue;
+    }
+    const at = line.indexOf(':');
+    if (at > 0 && rules.length > 0) {
+      rules[rules.length - 1].headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+    }
+  }
+  return (pathname) => {
+    const headers = {};
+    for (const rule of rules) {
+      const matches = rule.path.endsWith('*')
+        ? pathname.startsWith(rule.path.slice(0, -1))
+        : pathname === rule.path;
+      if (matches) Object.assign(headers, rule.headers);
+    }
+    return headers;
+  };
+}
+
 function contentType(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -83,6 +113,10 @@ export async function serveDir(root, port = 0, { asHost = false } = {}) {
   const dir = path.resolve(root);
   const fallback = await fileAt(dir, '/index.html');
   if (!fallback) throw new Error(`${dir} has no index.html`);
+  const headersFile = path.join(dir, '_headers');
+  const headersFor = existsSync(headersFile)
+    ? parseHeadersFile(await readFile(headersFile, 'utf8'))
+    : () => ({});
   let requests = 0;
   const compressed = new Map();
   const gzipped = async (file) => {
@@ -98,7 +132,9 @@ export async function serveDir(root, port = 0, { asHost = false } = {}) {
       return;
     }
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-    const found = (await fileAt(dir, pathname)) ?? fallback;
+    // The host's own file is not one of the site's.
+    const found = (pathname !== '/_headers' && (await fileAt(dir, pathname))) || fallback;
+    const extra = headersFor(pathname);
     const cache = asHost ? 'public, max-age=600' : 'no-store';
     if (
       asHost &&
@@ -112,6 +148,7 @@ export async function serveDir(root, port = 0, { asHost = false } = {}) {
         'Content-Encoding': 'gzip',
         Vary: 'Accept-Encoding',
         'Cache-Control': cache,
+        ...extra,
       });
       res.end(req.method === 'HEAD' ? undefined : body);
       return;
@@ -120,6 +157,7 @@ export async function serveDir(root, port = 0, { asHost = false } = {}) {
       'Content-Type': contentType(found.file),
       'Content-Length': found.size,
       'Cache-Control': cache,
+      ...extra,
     });
     if (req.method === 'HEAD') {
       res.end();

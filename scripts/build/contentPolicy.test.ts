@@ -2,7 +2,12 @@ import { expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 
 import { config } from '../../src/config';
-import { contentPolicy, HOST_SETTINGS, withContentPolicy } from './content-policy.mjs';
+import {
+  contentPolicy,
+  HOST_SETTINGS,
+  withCheckoutFramePolicy,
+  withContentPolicy,
+} from './content-policy.mjs';
 
 test("the policy's hosts default to the app's own settings", () => {
   const defaults: Record<string, string> = {
@@ -50,8 +55,11 @@ test('a build names the hosts of its settings and its running scripts, and only 
     "'self'",
     `'sha256-${hash}'`,
     'https://apis.google.com',
-    'https://checkout.razorpay.com',
   ]);
+  // The gateway's script runs in its frame, not here; the page fetches from no wildcard host.
+  expect(directive('connect-src').filter((source) => source.includes('*'))).toEqual([]);
+  expect(directive('form-action')).toEqual(["'none'"]);
+  expect(directive('base-uri')).toEqual(["'self'"]);
   expect(directive('connect-src')).toContain('http://127.0.0.1:4499');
   expect(directive('connect-src')).toContain('http://127.0.0.1:9099');
   expect(directive('connect-src')).not.toContain('https://api.openweathermap.org');
@@ -59,13 +67,61 @@ test('a build names the hosts of its settings and its running scripts, and only 
   expect(directive('connect-src')).toContain('http://127.0.0.1:14324');
   expect(directive('connect-src', contentPolicy(html, {}))).toContain('https://www.google.com');
   expect(directive('connect-src')).not.toContain('http:');
-  expect(directive('frame-src')).toEqual(["'self'", 'https:', 'http://127.0.0.1:14324', 'http:']);
-  expect(directive('frame-src', contentPolicy(html, {}))).toEqual([
+  // Frames by host: the web view's start host, the emulator's sign-in frame, or the project's.
+  expect(directive('frame-src')).toEqual([
     "'self'",
-    'https:',
-    'https://www.google.com',
+    'http://127.0.0.1:14324',
+    'http://127.0.0.1:9099',
   ]);
+  expect(
+    directive('frame-src', contentPolicy(html, { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'shop-1' })),
+  ).toEqual(["'self'", 'https://www.google.com', 'https://shop-1.firebaseapp.com']);
+  expect(
+    directive(
+      'frame-src',
+      contentPolicy(html, {
+        EXPO_PUBLIC_WEB_VIEW_FRAME_HOSTS:
+          'https://docs.example.test/a, ftp://x.test  https://b.test',
+      }),
+    ),
+  ).toEqual(["'self'", 'https://www.google.com', 'https://docs.example.test', 'https://b.test']);
   expect(directive('media-src')).toContain('https://flutter.github.io');
   // Built again, the page keeps one policy.
   expect(withContentPolicy(page, env).match(/Content-Security-Policy/g)).toHaveLength(1);
+});
+
+test("the checkout's frame names the build's script, its own inline script and the gateway's hosts only", () => {
+  const body = 'window.parent.postMessage({ type: "ready" }, "*");';
+  const html =
+    '<html><head><meta charset="utf-8" />' +
+    '<meta name="checkout-script" content="https://checkout.razorpay.com/v1/checkout.js" />' +
+    `<script>${body}</script></head><body></body></html>`;
+  const page = withCheckoutFramePolicy(html, {
+    EXPO_PUBLIC_CHECKOUT_WEB_SCRIPT_URL: 'https://pay.example.test/v2/checkout.js?a=1&b="2"',
+  });
+  expect(page).toContain(
+    '<meta name="checkout-script" content="https://pay.example.test/v2/checkout.js?a=1&amp;b=&quot;2&quot;"',
+  );
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)![1];
+  const directive = (name: string) =>
+    policy
+      .split('; ')
+      .find((entry) => entry.startsWith(`${name} `))!
+      .split(' ')
+      .slice(1);
+  const hash = createHash('sha256').update(body).digest('base64');
+  expect(directive('default-src')).toEqual(["'none'"]);
+  expect(directive('script-src')).toEqual([`'sha256-${hash}'`, 'https://pay.example.test']);
+  expect(directive('connect-src')).toEqual([
+    'https://pay.example.test',
+    'https://api.razorpay.com',
+    'https://lumberjack.razorpay.com',
+  ]);
+  expect(directive('frame-src')).toEqual(['https://api.razorpay.com']);
+  expect(directive('form-action')).toEqual(['https://api.razorpay.com']);
+  expect(directive('base-uri')).toEqual(["'none'"]);
+  expect(policy).not.toMatch(/\*|https:(?!\/\/)|'unsafe-eval'/);
+  expect(() =>
+    withCheckoutFramePolicy('<html><head><meta charset="utf-8" /></head></html>', {}),
+  ).toThrow('no checkout-script');
 });

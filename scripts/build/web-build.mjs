@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import buildSettings from './build-settings.cjs';
 import { checkNoTestHooks } from './build-guard.mjs';
-import { withContentPolicy } from './content-policy.mjs';
+import { HEADERS_FILE, withCheckoutFramePolicy, withContentPolicy } from './content-policy.mjs';
 import { prerenderHome } from './prerender-home.mjs';
 import { startTexts, withStartTexts } from './start-texts.mjs';
 import { withMinifiedInlineScripts } from './inline-scripts.mjs';
@@ -126,7 +126,11 @@ export async function buildWeb({
   writeFileSync(indexFile, await withMinifiedInlineScripts(readFileSync(indexFile, 'utf8')));
   // Last of all: the policy names the page's inline scripts by their hashes.
   writeFileSync(indexFile, withContentPolicy(readFileSync(indexFile, 'utf8'), built));
-  console.log('web build: Content-Security-Policy written into index.html');
+  // The checkout's page names the build's checkout script, under a policy of its own.
+  const frameFile = path.join(outDir, 'checkout-frame.html');
+  writeFileSync(frameFile, withCheckoutFramePolicy(readFileSync(frameFile, 'utf8'), built));
+  writeFileSync(path.join(outDir, '_headers'), HEADERS_FILE);
+  console.log('web build: Content-Security-Policy written into index.html and checkout-frame.html');
   return 0;
 }
 

@@ -13,20 +13,30 @@ export class ApiUtil {
     return { Accept: 'application/json' };
   }
 
-  static makeGetRequest(http: HttpClient = httpClient): Promise<HttpResponse> {
-    return http.send({ method: 'GET', url: ApiUtil.endpoint, headers: ApiUtil.getHeader() });
+  static makeGetRequest(
+    http: HttpClient = httpClient,
+    signal?: AbortSignal,
+  ): Promise<HttpResponse> {
+    return http.send({
+      method: 'GET',
+      url: ApiUtil.endpoint,
+      headers: ApiUtil.getHeader(),
+      signal,
+    });
   }
 
   /** Sends `body` as compact JSON, its members in insertion order. */
   static makePostRequest(
     body: Record<string, string>,
     http: HttpClient = httpClient,
+    signal?: AbortSignal,
   ): Promise<HttpResponse> {
     return http.send({
       method: 'POST',
       url: ApiUtil.endpoint,
       headers: ApiUtil.getHeader(),
       body: JSON.stringify(body),
+      signal,
     });
   }
 }

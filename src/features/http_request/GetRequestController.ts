@@ -11,6 +11,6 @@ export class GetRequestController extends RequestController {
   }
 
   protected send() {
-    return ApiUtil.makeGetRequest(this.http);
+    return ApiUtil.makeGetRequest(this.http, this.signal);
   }
 }

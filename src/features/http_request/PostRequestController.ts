@@ -11,6 +11,6 @@ export class PostRequestController extends RequestController {
   }
 
   protected send() {
-    return ApiUtil.makePostRequest({ key: 'value', key2: 'value2' }, this.http);
+    return ApiUtil.makePostRequest({ key: 'value', key2: 'value2' }, this.http, this.signal);
   }
 }

@@ -8,8 +8,20 @@ export abstract class RequestController extends ScreenController {
   /** The last reply; it stays while the next request runs. */
   response: HttpResponse | undefined = undefined;
 
+  /** Aborted when the screen closes: its request, and the rest of a reply, go with it. */
+  private readonly _leaving = new AbortController();
+
   constructor(protected readonly http: HttpClient = httpClient) {
     super();
+  }
+
+  protected get signal(): AbortSignal {
+    return this._leaving.signal;
+  }
+
+  dispose(): void {
+    this._leaving.abort();
+    super.dispose();
   }
 
   protected abstract send(): Promise<HttpResponse>;

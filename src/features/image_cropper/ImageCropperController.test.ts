@@ -206,7 +206,71 @@ describe('ImageCropperController', () => {
   it('asks the gallery for a picture of 4,096 px on its long side at most, the size it crops at', async () => {
     const { controller, pickOptions } = setUp();
     await controller.pickImage();
-    expect(pickOptions).toEqual([{ maxSide: 4096 }]);
+    expect(pickOptions).toEqual([expect.objectContaining({ maxSide: 4096 })]);
+  });
+
+  /** A picker whose picks each wait until the test settles them, as a long read does. */
+  function slowPicker() {
+    const pending: {
+      options: PickOptions;
+      settle: (file: ImageFile | null) => void;
+      fail: (error: unknown) => void;
+    }[] = [];
+    const picker: ImagePicker = {
+      pickImage: (options = {}) =>
+        new Promise((settle, fail) => {
+          options.signal?.addEventListener('abort', () => fail(options.signal!.reason));
+          pending.push({ options, settle, fail });
+        }),
+    };
+    return { picker, pending };
+  }
+
+  it('lets the newest of two picks win, and stops the older one', async () => {
+    const { picker, pending } = slowPicker();
+    const controller = new ImageCropperController(picker, scriptedPorts().cropper, 'web');
+    const messages: string[] = [];
+    controller.attachView({
+      navigator: { push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
+      showSnackBar: (message) => messages.push(message),
+      hideSnackBar: jest.fn(),
+      showDialog: jest.fn(),
+    });
+    const first = controller.pickImage();
+    pending[0].options.onProgress?.(0.5);
+    expect(controller.readPercent).toBe(50);
+    const second = controller.pickImage();
+    expect(pending[0].options.signal?.aborted).toBe(true);
+    expect(controller.readPercent).toBeNull();
+    // The first file's result comes late, after the second's: it is not shown.
+    pending[1].settle(CROPPED);
+    await second;
+    pending[0].settle(PICKED);
+    await first;
+    expect(controller.imageFile).toBe(CROPPED);
+    expect(controller.state).toBe(AppState.picked);
+    // A late word of the first's progress changes nothing either.
+    pending[0].options.onProgress?.(0.9);
+    expect(controller.readPercent).toBeNull();
+    expect(messages).toEqual([]);
+  });
+
+  it('stops the read when the screen closes, and shows nothing of it', async () => {
+    const { picker, pending } = slowPicker();
+    const controller = new ImageCropperController(picker, scriptedPorts().cropper, 'web');
+    const showSnackBar = jest.fn();
+    controller.attachView({
+      navigator: { push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
+      showSnackBar,
+      hideSnackBar: jest.fn(),
+      showDialog: jest.fn(),
+    });
+    const picking = controller.pickImage();
+    controller.dispose();
+    expect(pending[0].options.signal?.aborted).toBe(true);
+    await expect(picking).resolves.toBeUndefined();
+    expect(controller.imageFile).toBeNull();
+    expect(showSnackBar).not.toHaveBeenCalled();
   });
 
   it('crops the image shown, after a cancel too, and never opens the cropper without one', async () => {

@@ -23,6 +23,13 @@ export class ImageCropperController extends ScreenController {
   state: AppState = AppState.free;
   /** The image shown: the picked file, then the cropped one. */
   imageFile: ImageFile | null = null;
+  /**
+   * How far the picked file has been read, in whole percent, while reading it takes long;
+   * null otherwise.
+   */
+  readPercent: number | null = null;
+  /** Stops the pick under way: a newer pick, or the screen closing, aborts it. */
+  private _pick: AbortController | null = null;
 
   constructor(
     private readonly _picker: ImagePicker,
@@ -39,13 +46,30 @@ export class ImageCropperController extends ScreenController {
 
   /**
    * Asks the gallery for one image, no larger than `MAX_IMAGE_SIDE` on its long side (the
-   * crop is then made in the pixels of that copy); a cancel redraws the screen unchanged.
+   * crop is then made in the pixels of that copy); a cancel redraws the screen unchanged. The
+   * newest pick wins: a pick made while an earlier one is still being read stops that one,
+   * whose result is never shown; so does leaving the screen.
    */
   async pickImage(): Promise<void> {
+    this._pick?.abort();
+    this.readPercent = null;
+    const pick = new AbortController();
+    this._pick = pick;
     let picked: ImageFile | null;
     try {
-      picked = await this._picker.pickImage({ maxSide: MAX_IMAGE_SIDE });
+      picked = await this._picker.pickImage({
+        maxSide: MAX_IMAGE_SIDE,
+        signal: pick.signal,
+        onProgress: (fraction) => {
+          const percent = Math.floor(fraction * 100);
+          if (pick.signal.aborted || percent === this.readPercent) return;
+          this.readPercent = percent;
+          this.update();
+        },
+      });
     } catch (error) {
+      if (pick.signal.aborted) return;
+      this._endPick(pick);
       // A file that is no image, or too large a one, is the user's to fix; anything else is a fault.
       if (!(error instanceof UnreadableImageError)) throw error;
       this.context.showSnackBar(
@@ -53,11 +77,24 @@ export class ImageCropperController extends ScreenController {
       );
       return;
     }
+    if (pick.signal.aborted) return;
+    this._endPick(pick);
     if (picked !== null) {
       this.imageFile = picked;
       this.state = AppState.picked;
     }
     this.update();
+  }
+
+  private _endPick(pick: AbortController): void {
+    if (this._pick === pick) this._pick = null;
+    this.readPercent = null;
+  }
+
+  dispose(): void {
+    this._pick?.abort();
+    this._pick = null;
+    super.dispose();
   }
 
   /** Opens the cropper on the image shown; a cancel changes nothing and redraws nothing. */

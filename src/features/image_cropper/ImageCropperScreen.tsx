@@ -22,6 +22,7 @@ import type { KitColourRoles } from '../../theme/KitTheme';
 import { AppState } from './AppState';
 import { CropperScreen } from './CropperScreen';
 import { CropperSession } from './CropperSession';
+import { ReadingProgress } from './ReadingProgress';
 import { ImageCropperController } from './ImageCropperController';
 
 interface Props extends DemoScreenProps {
@@ -127,9 +128,13 @@ export function ImageCropperScreen({
                             justifyContent: 'center',
                           }}
                         >
-                          <FxText type="body1" fontWeight={500} textAlign="center">
-                            Select image to crop
-                          </FxText>
+                          {c.readPercent === null ? (
+                            <FxText type="body1" fontWeight={500} textAlign="center">
+                              Select image to crop
+                            </FxText>
+                          ) : (
+                            <ReadingProgress percent={c.readPercent} mTheme={mTheme} />
+                          )}
                         </View>
                       ) : (
                         <Image

@@ -1,8 +1,7 @@
-import { checkoutSettings } from './settings';
+import { CheckoutFrame } from './CheckoutFrame';
+import type { CheckoutFrameHandle, MakeCheckoutFrame } from './CheckoutFrame';
+import type { FrameMessage } from './checkoutFrameMessages';
 import { CheckoutHandlers } from './CheckoutHandlers';
-import { elementsAddedBy } from './elementsAddedBy';
-import { field, toFailure } from './gatewayRecords';
-import { loadCheckoutScript } from './loadCheckoutScript';
 import { SimulatedCheckoutClient } from './SimulatedCheckoutClient';
 import type {
   CheckoutClient,
@@ -13,26 +12,16 @@ import type {
   CheckoutSheetHost,
 } from './types';
 
-/** How long the gateway's sheet may take to leave the page once it is closed. */
-const LEAVING_MS = 1000;
+/** How long the frame may take to say whether the gateway's script ran in it. */
+const READY_MS = 10_000;
 
 /**
- * The gateway's sheets open on the page, of all clients: checkout.js may keep one overlay
- * for all of them, so a closed sheet's overlay is not taken away while another is open.
- */
-let openSheets = 0;
-
-const showing = (element: Element) => {
-  if (!element.isConnected) return false;
-  const { display, visibility } = getComputedStyle(element);
-  return display !== 'none' && visibility !== 'hidden';
-};
-
-/**
- * The gateway's web checkout (checkout.js), which takes the same options as its phone SDKs;
- * its script is loaded at the first `open()`. Where it does not load (offline), the sheet
- * is the test-mode simulator's. One checkout at a time: while its script loads or its sheet
- * is open, another `open()` opens nothing. Cleared, it closes the sheet it opened.
+ * The gateway's web checkout (checkout.js), which takes the same options as its phone SDKs.
+ * Its script is a third party's, so it never runs in the app's page: it runs in a sandboxed
+ * frame of its own (see CheckoutFrame), made at the first `open()` and taken away with the
+ * client. Where the script does not load (offline), the sheet is the test-mode simulator's.
+ * One checkout at a time: while its script loads or its sheet is open, another `open()`
+ * opens nothing. Cleared, it closes the sheet it opened.
  */
 export class WebCheckoutClient implements CheckoutClient {
   private readonly _handlers = new CheckoutHandlers();
@@ -40,10 +29,18 @@ export class WebCheckoutClient implements CheckoutClient {
   private _cleared = false;
   /** A checkout is under way: its script is loading, or its sheet is open. */
   private _busy = false;
-  /** Takes the gateway's sheet off the page, unanswered; there while one is open. */
-  private _closeSheet: (() => void) | undefined;
+  private _frame: CheckoutFrameHandle | undefined;
+  /** Settles true once the frame's script is ready, false when it will not be. */
+  private _ready: Promise<boolean> | undefined;
+  private _settleReady: ((ready: boolean) => void) | undefined;
+  /** The sheet open in the frame: its number, and whether it reported anything yet. */
+  private _sheet: { checkout: number; answered: boolean } | undefined;
+  private _checkouts = 0;
 
-  constructor(host: CheckoutSheetHost) {
+  constructor(
+    host: CheckoutSheetHost,
+    private readonly _makeFrame: MakeCheckoutFrame = (listener) => new CheckoutFrame(listener),
+  ) {
     this._offline = new SimulatedCheckoutClient(host);
     // The test-mode sheet closes at its one answer, and its checkout is over.
     const ending =
@@ -78,80 +75,104 @@ export class WebCheckoutClient implements CheckoutClient {
   }
 
   private async _start(options: CheckoutOptions): Promise<void> {
-    let Checkout;
-    try {
-      Checkout = await loadCheckoutScript(checkoutSettings.webScriptUrl);
-    } catch {
-      if (!this._cleared) await this._offline.open(options);
+    const ready =
+      typeof document !== 'undefined' && navigator.onLine !== false && (await this._loadFrame());
+    if (this._cleared) return;
+    const frame = this._frame;
+    if (!ready || frame === undefined) {
+      await this._offline.open(options);
       return;
     }
-    if (this._cleared) return;
-    let ended = false;
-    let counted = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      this._busy = false;
-      this._closeSheet = undefined;
-      if (counted) openSheets -= 1;
-    };
-    // The web sheet stays open after a failed attempt, for another try; closing it
-    // unanswered is reported as a failure, as the phone SDKs do.
-    let answered = false;
+    this._checkouts += 1;
+    this._sheet = { checkout: this._checkouts, answered: false };
+    frame.send({ type: 'open', checkout: this._checkouts, options });
+    frame.show();
+  }
+
+  /** The frame, made once; a frame whose script did not load is dropped for the next try. */
+  private _loadFrame(): Promise<boolean> {
+    if (this._ready !== undefined) return this._ready;
+    const ready = new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => this._dropFrame(), READY_MS);
+      this._settleReady = (value) => {
+        clearTimeout(timer);
+        this._settleReady = undefined;
+        resolve(value);
+      };
+    });
+    this._ready = ready;
+    this._frame = this._makeFrame({ onMessage: this._heard, onGone: this._gone });
+    return ready;
+  }
+
+  private _dropFrame(): void {
+    this._frame?.remove();
+    this._frame = undefined;
+    this._ready = undefined;
+    this._settleReady?.(false);
+  }
+
+  private _heard = (message: FrameMessage) => {
+    if (message.type === 'ready') {
+      this._settleReady?.(true);
+      return;
+    }
+    if (message.type === 'unavailable') {
+      if (this._settleReady !== undefined) this._dropFrame();
+      return;
+    }
+    const sheet = this._sheet;
+    // A late word from an earlier sheet does not end this one.
+    if (sheet === undefined || message.checkout !== sheet.checkout) return;
     const report = <E extends CheckoutEvent>(event: E, response: CheckoutResponses[E]) => {
-      answered = true;
+      sheet.answered = true;
       this._emit(event, response);
     };
-    const checkout = new Checkout({
-      ...options,
-      // The sheet closes itself once paid, or to hand over to an external wallet.
-      handler: (data: unknown) => {
-        end();
-        report('payment.success', {
-          razorpay_payment_id: String(field(data, 'razorpay_payment_id')),
-        });
-      },
-      external: {
-        ...options.external,
-        handler: (data: unknown) => {
-          end();
-          report('payment.external_wallet', {
-            external_wallet: String(field(data, 'external_wallet')),
-          });
-        },
-      },
-      modal: {
-        ondismiss: () => {
-          end();
-          if (!answered) report('payment.error', { description: 'Payment cancelled by the user' });
-        },
-      },
-    });
-    checkout.on('payment.failed', ({ error }) => report('payment.error', toFailure(error)));
-    const added = elementsAddedBy(() => checkout.open());
-    if (ended) return;
-    openSheets += 1;
-    counted = true;
-    this._closeSheet = () => {
-      end();
-      try {
-        checkout.close();
-      } catch {
-        // A sheet that will not close is taken off the page below.
-      }
-      // What the sheet put over the page and left there once closed would take every tap.
-      if (added.length === 0) return;
-      setTimeout(() => {
-        if (openSheets > 0) return;
-        for (const element of added) if (showing(element)) element.remove();
-      }, LEAVING_MS);
-    };
+    switch (message.type) {
+      case 'paid':
+        this._end();
+        report('payment.success', { razorpay_payment_id: message.paymentId });
+        break;
+      case 'wallet':
+        this._end();
+        report('payment.external_wallet', { external_wallet: message.wallet });
+        break;
+      // The web sheet stays open after a failed attempt, for another try.
+      case 'failed':
+        report('payment.error', message.failure);
+        break;
+      // Closing it unanswered is reported as a failure, as the phone SDKs do.
+      case 'dismissed':
+        this._end();
+        if (!sheet.answered)
+          report('payment.error', { description: 'Payment cancelled by the user' });
+        break;
+    }
+  };
+
+  /** The frame's page was replaced: whatever runs there now is not the checkout. */
+  private _gone = () => {
+    const sheet = this._sheet;
+    this._dropFrame();
+    if (sheet === undefined) return;
+    this._sheet = undefined;
+    this._busy = false;
+    if (!sheet.answered) this._emit('payment.error', { description: 'The checkout went away' });
+  };
+
+  private _end(): void {
+    this._sheet = undefined;
+    this._busy = false;
+    this._frame?.hide();
   }
 
   clear(): void {
     this._cleared = true;
     this._handlers.clear();
     this._offline.clear();
-    this._closeSheet?.();
+    if (this._sheet !== undefined)
+      this._frame?.send({ type: 'close', checkout: this._sheet.checkout });
+    this._sheet = undefined;
+    this._dropFrame();
   }
 }

@@ -1,34 +1,43 @@
+import type { CheckoutFrameHandle, CheckoutFrameListener } from './CheckoutFrame';
+import type { AppMessage } from './checkoutFrameMessages';
+import { readFrameMessage } from './checkoutFrameMessages';
 import type { CheckoutEvent, CheckoutOptions, CheckoutSheetHost } from './types';
 import { WebCheckoutClient } from './WebCheckoutClient';
 
-/** The options with the handlers the adapter adds for checkout.js. */
-interface GatewayOptions extends CheckoutOptions {
-  handler: (data: unknown) => void;
-  external: { wallets: string[]; handler: (data: unknown) => void };
-  modal: { ondismiss: () => void };
-}
+/** Stands in for the checkout's frame: what the app sent it, and whether it shows. */
+class FakeFrame implements CheckoutFrameHandle {
+  sent: AppMessage[] = [];
+  showing = false;
+  removed = false;
 
-/** Stands in for the gateway's checkout.js, as the page sees it once the script has run. */
-class FakeRazorpay {
-  static made: FakeRazorpay[] = [];
-  failed: ((response: { error?: unknown }) => void)[] = [];
-  opened = 0;
-  closed = 0;
+  constructor(readonly listener: CheckoutFrameListener) {}
 
-  constructor(readonly options: object) {
-    FakeRazorpay.made.push(this);
+  send(message: AppMessage) {
+    this.sent.push(message);
   }
 
-  on(_event: 'payment.failed', handler: (response: { error?: unknown }) => void) {
-    this.failed.push(handler);
+  show() {
+    this.showing = true;
   }
 
-  open() {
-    this.opened += 1;
+  hide() {
+    this.showing = false;
   }
 
-  close() {
-    this.closed += 1;
+  remove() {
+    this.removed = true;
+  }
+
+  /** The frame says `data`, read as the real frame's messages are. */
+  says(data: unknown) {
+    const message = readFrameMessage(data);
+    if (message !== null) this.listener.onMessage(message);
+  }
+
+  /** The number of the last sheet the app opened in it. */
+  get checkout() {
+    const opened = this.sent.filter((message) => message.type === 'open');
+    return opened[opened.length - 1].checkout;
   }
 }
 
@@ -44,88 +53,136 @@ const host: CheckoutSheetHost = {
   },
 };
 
-async function openCheckout() {
-  const client = new WebCheckoutClient(host);
+function makeClient() {
+  const frames: FakeFrame[] = [];
+  const client = new WebCheckoutClient(host, (listener) => {
+    const frame = new FakeFrame(listener);
+    frames.push(frame);
+    return frame;
+  });
   const heard: [CheckoutEvent, unknown][] = [];
   for (const event of ['payment.success', 'payment.error', 'payment.external_wallet'] as const) {
     client.on(event, (response) => heard.push([event, response]));
   }
-  await client.open(OPTIONS);
-  const checkout = FakeRazorpay.made[FakeRazorpay.made.length - 1];
-  return { client, heard, checkout, options: checkout.options as unknown as GatewayOptions };
+  return { client, heard, frames };
 }
 
-beforeEach(() => {
-  FakeRazorpay.made = [];
-  (globalThis as { Razorpay?: unknown }).Razorpay = FakeRazorpay;
-});
-afterEach(() => delete (globalThis as { Razorpay?: unknown }).Razorpay);
+/** Opens a checkout on `client`, its frame saying it is ready. */
+async function opened(client: WebCheckoutClient, frames: FakeFrame[]) {
+  const opening = client.open(OPTIONS);
+  frames[frames.length - 1].says({ type: 'ready' });
+  await opening;
+  return frames[frames.length - 1];
+}
 
-describe('WebCheckoutClient over the gateway script', () => {
-  it('hands the gateway the options as they are, with its handlers, and opens it', async () => {
-    const { checkout, options } = await openCheckout();
-    expect(checkout.opened).toBe(1);
-    expect(options).toMatchObject({ key: OPTIONS.key, amount: 3999 });
-    expect(options.external.wallets).toEqual(['paytm']);
+describe('WebCheckoutClient over its frame', () => {
+  it('makes its frame at the first open, and hands it the options as they are', async () => {
+    const { client, frames } = makeClient();
+    expect(frames).toHaveLength(0);
+    const frame = await opened(client, frames);
+    expect(frame.sent).toEqual([{ type: 'open', checkout: 1, options: OPTIONS }]);
+    expect(frame.showing).toBe(true);
   });
 
-  it('reports what the web sheet reports, and a close only when nothing came before', async () => {
-    const { options, checkout, heard } = await openCheckout();
-    checkout.failed[0]({ error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' } });
-    options.modal.ondismiss();
+  it('reports what the sheet reports, and a close only when nothing came before', async () => {
+    const { client, frames, heard } = makeClient();
+    const frame = await opened(client, frames);
+    frame.says({
+      type: 'failed',
+      checkout: 1,
+      failure: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' },
+    });
+    frame.says({ type: 'dismissed', checkout: 1 });
     expect(heard).toEqual([
       ['payment.error', { code: 'BAD_REQUEST_ERROR', description: 'Card declined' }],
     ]);
+    expect(frame.showing).toBe(false);
 
-    const second = await openCheckout();
-    second.options.external.handler({ external_wallet: 'paytm' });
-    second.options.modal.ondismiss();
-    expect(second.heard).toEqual([['payment.external_wallet', { external_wallet: 'paytm' }]]);
+    heard.length = 0;
+    await client.open(OPTIONS);
+    frame.says({ type: 'wallet', checkout: 2, wallet: 'paytm' });
+    frame.says({ type: 'dismissed', checkout: 2 });
+    expect(heard).toEqual([['payment.external_wallet', { external_wallet: 'paytm' }]]);
 
-    const third = await openCheckout();
-    third.options.modal.ondismiss();
-    expect(third.heard).toEqual([
-      ['payment.error', { description: 'Payment cancelled by the user' }],
-    ]);
-  });
-
-  it('closes its open sheet when cleared, and reports nothing from it afterwards', async () => {
-    const { client, checkout, options, heard } = await openCheckout();
-    client.clear();
-    expect(checkout.closed).toBe(1);
-    options.handler({ razorpay_payment_id: 'pay_1' });
-    options.modal.ondismiss();
-    expect(heard).toEqual([]);
-  });
-
-  it('leaves a sheet that is over alone when cleared', async () => {
-    const { client, checkout, options } = await openCheckout();
-    options.handler({ razorpay_payment_id: 'pay_1' });
-    client.clear();
-    expect(checkout.closed).toBe(0);
+    heard.length = 0;
+    await client.open(OPTIONS);
+    frame.says({ type: 'dismissed', checkout: 3 });
+    expect(heard).toEqual([['payment.error', { description: 'Payment cancelled by the user' }]]);
+    // One frame for all three: its script stays loaded.
+    expect(frames).toHaveLength(1);
   });
 
   it.each([
-    ['paid', (options: GatewayOptions) => options.handler({ razorpay_payment_id: 'pay_1' })],
-    [
-      'handed to a wallet',
-      (options: GatewayOptions) => options.external.handler({ external_wallet: 'paytm' }),
-    ],
-    ['closed by the buyer', (options: GatewayOptions) => options.modal.ondismiss()],
+    ['an unknown type', { type: 'steal', checkout: 1 }],
+    ['no checkout number', { type: 'paid', paymentId: 'pay_1' }],
+    ["another sheet's number", { type: 'paid', checkout: 7, paymentId: 'pay_1' }],
+    ['a payment id that is not text', { type: 'paid', checkout: 1, paymentId: { id: 1 } }],
+    ['a text too long', { type: 'wallet', checkout: 1, wallet: 'x'.repeat(10_000) }],
+    ['not a record', 'paid'],
+  ])('hears nothing of a message with %s', async (_, data) => {
+    const { client, frames, heard } = makeClient();
+    const frame = await opened(client, frames);
+    frame.says(data);
+    expect(heard).toEqual([]);
+    expect(frame.showing).toBe(true);
+  });
+
+  it('closes its open sheet and removes its frame when cleared, and hears nothing after', async () => {
+    const { client, frames, heard } = makeClient();
+    const frame = await opened(client, frames);
+    client.clear();
+    expect(frame.sent[frame.sent.length - 1]).toEqual({ type: 'close', checkout: 1 });
+    expect(frame.removed).toBe(true);
+    frame.says({ type: 'paid', checkout: 1, paymentId: 'pay_1' });
+    expect(heard).toEqual([]);
+  });
+
+  it('falls back to the test-mode sheet when the script does not load, and tries again next time', async () => {
+    const presented: unknown[] = [];
+    const frames: FakeFrame[] = [];
+    const client = new WebCheckoutClient(
+      { present: (sheet) => (presented.push(sheet), () => {}) },
+      (listener) => {
+        const frame = new FakeFrame(listener);
+        frames.push(frame);
+        return frame;
+      },
+    );
+    const opening = client.open(OPTIONS);
+    frames[0].says({ type: 'unavailable' });
+    await opening;
+    expect(presented).toHaveLength(1);
+    expect(frames[0].removed).toBe(true);
+  });
+
+  it('ends an open sheet as failed when its frame is replaced by another page', async () => {
+    const { client, frames, heard } = makeClient();
+    const frame = await opened(client, frames);
+    frame.listener.onGone();
+    expect(frame.removed).toBe(true);
+    expect(heard).toEqual([['payment.error', { description: 'The checkout went away' }]]);
+    // The next checkout gets a frame of its own.
+    await opened(client, frames);
+    expect(frames).toHaveLength(2);
+  });
+
+  it.each([
+    ['paid', { type: 'paid', paymentId: 'pay_1' }],
+    ['handed to a wallet', { type: 'wallet', wallet: 'paytm' }],
+    ['closed by the buyer', { type: 'dismissed' }],
   ])('opens one checkout at a time, and the next once the sheet was %s', async (_, end) => {
-    const { client, checkout, options } = await openCheckout();
+    const { client, frames } = makeClient();
+    const frame = await opened(client, frames);
     await expect(client.open(OPTIONS)).rejects.toThrow('under way');
     // A failed attempt leaves the sheet open for another try: still the one checkout.
-    checkout.failed[0]({ error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' } });
+    frame.says({ type: 'failed', checkout: 1, failure: { description: 'Card declined' } });
     await expect(client.open(OPTIONS)).rejects.toThrow('under way');
-    expect(FakeRazorpay.made).toHaveLength(1);
 
-    end(options);
+    frame.says({ ...end, checkout: 1 });
     await client.open(OPTIONS);
-    expect(FakeRazorpay.made).toHaveLength(2);
-    expect(FakeRazorpay.made[1].opened).toBe(1);
+    expect(frame.checkout).toBe(2);
     // A late word from the first sheet does not end the second.
-    options.modal.ondismiss();
+    frame.says({ type: 'dismissed', checkout: 1 });
     await expect(client.open(OPTIONS)).rejects.toThrow('under way');
   });
 });

@@ -22,8 +22,9 @@ const hasContentType = (headers: Readonly<Record<string, string>>) =>
   Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
 
 /**
- * An HTTP client over `fetch`, with a time-out that covers the whole reply, that keeps only
- * the start of a long body.
+ * An HTTP client over `fetch` that keeps only the start of a long body and reads no more of
+ * it. It times out when the answer does not come: no headers within the time-out, or a body
+ * that stops arriving for as long; a long body that keeps arriving is not cut short.
  */
 export function createHttpClient({
   fetch,
@@ -33,14 +34,26 @@ export function createHttpClient({
   // Looked up at each request, so a test environment that puts its own in place is heard.
   const send: Fetch = fetch ?? ((url, init) => globalThis.fetch(url, init));
   return {
-    async send({ method, url, headers, body }): Promise<HttpResponse> {
+    async send({ method, url, headers, body, signal }): Promise<HttpResponse> {
       const target = wireUrl(url);
       const abort = new AbortController();
-      let timedOut = false;
-      const timer = setTimeout(() => {
-        timedOut = true;
+      let why: string | undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // Each piece of the answer that comes gives the next one as long again.
+      const wait = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          why = `no answer within ${timeoutMs / 1000} s`;
+          abort.abort();
+        }, timeoutMs);
+      };
+      const cancel = () => {
+        why ??= 'cancelled';
         abort.abort();
-      }, timeoutMs);
+      };
+      wait();
+      if (signal?.aborted) cancel();
+      signal?.addEventListener('abort', cancel);
       try {
         const reply = await send(target, {
           method,
@@ -51,7 +64,12 @@ export function createHttpClient({
           body,
           signal: abort.signal,
         });
-        const { bytes: bodyBytes, size: bodySize } = await readBodyPrefix(reply, maxBodyBytes);
+        wait();
+        const { bytes: bodyBytes, size: bodySize } = await readBodyPrefix(
+          reply,
+          maxBodyBytes,
+          wait,
+        );
         const replyHeaders: Record<string, string> = {};
         reply.headers.forEach((value, name) => {
           replyHeaders[name.toLowerCase()] = value;
@@ -64,10 +82,10 @@ export function createHttpClient({
           body: decodeBody(bodyBytes, replyHeaders['content-type'], bodyBytes.length === bodySize),
         };
       } catch (error) {
-        const reason = timedOut ? `no answer within ${timeoutMs / 1000} s` : reasonOf(error);
-        throw new HttpRequestError(reason, error);
+        throw new HttpRequestError(why ?? reasonOf(error), error);
       } finally {
         clearTimeout(timer);
+        signal?.removeEventListener('abort', cancel);
       }
     },
   };

@@ -15,6 +15,8 @@ export interface HttpRequest {
    * `Content-Type: text/plain;charset=utf-8`, the type a text body gets.
    */
   body?: string;
+  /** Aborting it cancels the request, and what of its reply is still to come. */
+  signal?: AbortSignal;
 }
 
 /** A reply, whatever its status: 4xx and 5xx are replies like any other. */
@@ -59,16 +61,16 @@ export interface HttpClientOptions {
   /** The global `fetch` (looked up at each request) unless given. */
   fetch?: Fetch;
   /**
-   * How long a request may take, from sending it to the end of the reply's body.
+   * How long the answer may keep the client waiting: for the reply's headers once the request
+   * is sent, then for each next piece of its body. A body that keeps arriving may take longer.
    * @default 15000
    */
   timeoutMs?: number;
   /**
-   * How much of a body is kept: a longer one is read to its end and counted, but only its
-   * first `maxBodyBytes` bytes are kept. Over a `fetch` that hands the body over as a stream
-   * (the browser's, Expo's on phones, Node's) the rest is dropped as it arrives, so a huge
-   * reply costs no more memory than that; over one that does not, the whole body is read
-   * into memory once, and only its start is kept afterwards.
+   * How much of a body is kept. Over a `fetch` that hands the body over as a stream (the
+   * browser's, Expo's on phones, Node's) reading stops there and the rest is cancelled: its
+   * size is the length the reply declares, or what had arrived; over one that does not, the
+   * whole body is read into memory once, and only its start is kept afterwards.
    * @default 65536
    */
   maxBodyBytes?: number;

@@ -116,4 +116,42 @@ describe('Inflater', () => {
     const inflater = new Inflater(() => {});
     expect(() => inflater.push(stream, true)).toThrow(message);
   });
+
+  it.each([
+    // 4 kB of a bomb's stream inflates to far more than the bound; of prose, to less.
+    ['a bomb (zeros)', new Uint8Array(4 << 20), true],
+    ['prose', prose(1 << 20), false],
+  ])(
+    'gives at most its bound at a push, pausing, and all of it over the pushes: %s',
+    (_, data, pausing) => {
+      const stream = deflateSync(data, { level: 9 });
+      const pieces: Uint8Array[] = [];
+      let pushed = 0;
+      const inflater = new Inflater((bytes) => {
+        pieces.push(bytes.slice());
+        pushed += bytes.length;
+      }, 64 << 10);
+      let most = 0;
+      let pauses = 0;
+      const push = (input: Uint8Array, last = false) => {
+        pushed = 0;
+        inflater.push(input, last);
+        most = Math.max(most, pushed);
+      };
+      for (let at = 0; at < stream.length; at += 4096) {
+        push(stream.subarray(at, at + 4096));
+        while (inflater.paused) {
+          pauses += 1;
+          push(new Uint8Array(0));
+        }
+      }
+      push(new Uint8Array(0), true);
+      while (inflater.paused) push(new Uint8Array(0), true);
+      expect(inflater.done).toBe(true);
+      expect(Buffer.concat(pieces).equals(Buffer.from(data))).toBe(true);
+      // The bound, and at most one match beyond it.
+      expect(most).toBeLessThanOrEqual((64 << 10) + 258);
+      expect(pauses > 0).toBe(pausing);
+    },
+  );
 });

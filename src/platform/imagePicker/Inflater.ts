@@ -102,13 +102,31 @@ export class Inflater {
   private _handedOn = 0;
   /** How much output there has been in all, for checking how far back a match may reach. */
   private _total = 0;
+  /** Where `_total` stood when the current push began. */
+  private _pushedAt = 0;
+  private _paused = false;
 
-  /** `onData` is given views of the inflater's buffer, to be read before it returns. */
-  constructor(private readonly _onData: (bytes: Uint8Array) => void) {}
+  /**
+   * `onData` is given views of the inflater's buffer, to be read before it returns. A push
+   * gives at most about `outputPerPush` bytes, and then pauses (see `paused`): a small input
+   * can inflate to a thousand times its size, and work on that much would hold the caller.
+   */
+  constructor(
+    private readonly _onData: (bytes: Uint8Array) => void,
+    private readonly _outputPerPush = Infinity,
+  ) {}
 
   /** Whether the last block has ended. */
   get done(): boolean {
     return this._stage === 'end';
+  }
+
+  /**
+   * Whether the last push stopped with input left, at its output's bound: the next push (an
+   * empty one will do) goes on from there.
+   */
+  get paused(): boolean {
+    return this._paused;
   }
 
   /**
@@ -120,21 +138,26 @@ export class Inflater {
     // left of the old one.
     this._unload();
     const rest = this._input.length - this._at;
-    if (rest === 0) {
+    if (input.length === 0) {
+      // Going on after a pause: the input is where it was.
+    } else if (rest === 0) {
       this._input = input;
+      this._at = 0;
     } else {
       const joined = new Uint8Array(rest + input.length);
       joined.set(this._input.subarray(this._at));
       joined.set(input, rest);
       this._input = joined;
+      this._at = 0;
     }
-    this._at = 0;
+    this._paused = false;
+    this._pushedAt = this._total;
     try {
       this._run(last);
     } finally {
       this._handOn();
     }
-    if (last && !this.done) throw new Error('the compressed data ends early');
+    if (last && !this.done && !this._paused) throw new Error('the compressed data ends early');
   }
 
   private _run(last: boolean): void {
@@ -225,6 +248,10 @@ export class Inflater {
     const out = this._out;
     for (;;) {
       if (this._input.length - this._at < SYMBOL_INPUT && !last) return false;
+      if (this._total - this._pushedAt >= this._outputPerPush) {
+        this._paused = true;
+        return false;
+      }
       this._room();
       const symbol = this._decode(literals);
       if (symbol < 256) {

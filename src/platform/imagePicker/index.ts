@@ -13,12 +13,20 @@ import type { ImagePicker, PickOptions } from './types';
 export const imagePicker = {
   async pickImage(options: PickOptions = {}) {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
+    options.signal?.throwIfAborted();
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];
     const image = imageFileOf(asset);
     const target = boundedSize(image, options.maxSide ?? Infinity);
     if (target.width === image.width && target.height === image.height) return image;
-    return scaleDownOnDevice(image, target, asset.mimeType, asset.fileName ?? 'the file');
+    const scaled = await scaleDownOnDevice(
+      image,
+      target,
+      asset.mimeType,
+      asset.fileName ?? 'the file',
+    );
+    options.signal?.throwIfAborted();
+    return scaled;
   },
 } satisfies ImagePicker;
 

@@ -43,19 +43,31 @@ export const imagePicker = {
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];
     const image = imageFileOf(asset);
+    if (options.signal?.aborted) {
+      URL.revokeObjectURL(image.uri);
+      throw options.signal.reason;
+    }
     const name = asset.fileName ?? 'the file';
     const target = boundedSize(image, options.maxSide ?? Infinity);
     if (target.width !== image.width || target.height !== image.height) {
       try {
         const file = asset.file ?? (await (await fetch(image.uri)).blob());
-        return await scaleDownInBrowser(file, image, target, name);
+        return await scaleDownInBrowser(file, image, target, name, {
+          signal: options.signal,
+          onProgress: (bytesRead) => options.onProgress?.(Math.min(1, bytesRead / file.size)),
+        });
       } finally {
         // The copy stands for the picture from now on, or nothing does.
         URL.revokeObjectURL(image.uri);
       }
     }
     if (asset.file !== undefined && !(await decodes(asset.file))) {
+      options.signal?.throwIfAborted();
       throw new UnreadableImageError(`${name} could not be decoded`);
+    }
+    if (options.signal?.aborted) {
+      URL.revokeObjectURL(image.uri);
+      throw options.signal.reason;
     }
     return image;
   },

@@ -1,6 +1,7 @@
 import type { Size } from './boundedSize';
 import { OversizedImageError } from './OversizedImageError';
 import { shrinkPng } from './shrinkPng';
+import type { PictureWork } from './shrinkPng';
 import type { ImageFile } from './types';
 import { UnreadableImageError } from './UnreadableImageError';
 
@@ -55,13 +56,14 @@ function load(uri: string, name: string): Promise<HTMLImageElement> {
  * profile while it is small enough), is drawn scaled onto a canvas by the browser, which
  * decodes a JPEG at a fraction of its size where it can and anything else whole, up to
  * `MAX_DECODED_PIXELS`: a larger one is refused. A JPEG stays a JPEG, at quality 95; the
- * rest become PNGs.
+ * rest become PNGs. Stopped by `work`'s signal, it rejects with the signal's reason.
  */
 export async function scaleDownInBrowser(
   file: Blob,
   picked: ImageFile,
   target: Size,
   name: string,
+  work: PictureWork = {},
 ): Promise<ImageFile> {
   const read = async (start: number, length: number) =>
     new Uint8Array(await file.slice(start, start + length).arrayBuffer());
@@ -77,19 +79,22 @@ export async function scaleDownInBrowser(
       drawn.context.putImageData(line, 0, y);
     };
     // The browser draws a colour profile right, when it can decode the picture at all.
-    shrunk = await shrinkPng(read, picked, target, onRow, decodable);
+    shrunk = await shrinkPng(read, picked, target, onRow, decodable, work);
   } catch (error) {
     if (drawn.canvas !== undefined) drawn.canvas.width = 0;
+    if (work.signal?.aborted) throw work.signal.reason;
     if (error instanceof OversizedImageError) throw error;
     throw new UnreadableImageError(`${name} could not be decoded`, { cause: error });
   }
   if (shrunk && drawn.canvas !== undefined) return fileOf(drawn.canvas, 'image/png', name);
+  work.signal?.throwIfAborted();
 
   const jpeg = isJpeg(await read(0, 3));
   if (!jpeg && !decodable) {
     throw new OversizedImageError(`${name} has ${picked.width} × ${picked.height} pixels`);
   }
   const image = await load(picked.uri, name);
+  work.signal?.throwIfAborted();
   const [canvas, context] = canvasOf(target, name);
   context.imageSmoothingQuality = 'high';
   context.drawImage(image, 0, 0, target.width, target.height);

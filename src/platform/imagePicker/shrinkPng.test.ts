@@ -144,6 +144,62 @@ describe('shrinkPng', () => {
     expect(Math.max(...reads)).toBe(1 << 20);
   });
 
+  it('reads a file of many tiny data chunks a slice at a time, not a read a chunk', async () => {
+    // 200,000 empty IDAT chunks before the one that holds the picture: 2.4 MB of headers.
+    const file = png({ width: 30, height: 20, row: THIRDS(30) });
+    const at = file.indexOf('IDAT') - 4;
+    const empty = chunk('IDAT', new Uint8Array(0));
+    const many = Buffer.concat([
+      file.subarray(0, at),
+      ...Array.from({ length: 200_000 }, () => empty),
+      file.subarray(at),
+    ]);
+    const { shrunk, rows, reads } = await run(many, { width: 3, height: 2 });
+    expect(shrunk).toBe(true);
+    expect(rows).toHaveLength(2);
+    expect(reads.length).toBeLessThan(20);
+  });
+
+  it('inflates a small file of a huge picture in short tasks, showing progress, and stops when aborted', async () => {
+    // A bomb: 8,000 × 8,000 grey pixels from some 60 kB.
+    const width = 8000;
+    const file = png({ width, height: 8000, colourType: 0, row: () => new Array(width).fill(0) });
+    expect(file.length).toBeLessThan(100_000);
+    const size = { width, height: 8000 };
+    const read = async (start: number, length: number) =>
+      new Uint8Array(file.subarray(start, start + length));
+    const longest = { task: 0, since: performance.now() };
+    const tick = setInterval(() => {
+      const now = performance.now();
+      longest.task = Math.max(longest.task, now - longest.since);
+      longest.since = now;
+    }, 0);
+    const progress: number[] = [];
+    const stop = new AbortController();
+    let rows = 0;
+    try {
+      const shrinking = shrinkPng(
+        read,
+        size,
+        { width: 100, height: 100 },
+        () => {
+          rows += 1;
+          if (rows === 50) stop.abort();
+        },
+        true,
+        { signal: stop.signal, onProgress: (bytes) => progress.push(bytes) },
+      );
+      await expect(shrinking).rejects.toMatchObject({ name: 'AbortError' });
+    } finally {
+      clearInterval(tick);
+    }
+    expect(rows).toBeLessThan(52);
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress.every((bytes) => bytes > 0 && bytes <= file.length)).toBe(true);
+    // Timers got their turn throughout: no task ran for long (the margin is for a busy machine).
+    expect(longest.task).toBeLessThan(60);
+  });
+
   it.each([
     [
       'a picture that is no PNG',

@@ -19,6 +19,16 @@ export interface PickOptions {
    * when absent.
    */
   maxSide?: number;
+  /**
+   * Aborted, the pick stops reading the chosen file and rejects with the signal's reason (an
+   * `AbortError`); a gallery still open is left to the user.
+   */
+  signal?: AbortSignal;
+  /**
+   * Told how far reading the chosen file has come, from 0 to 1, while it takes long.
+   * @platform android, ios: never (the system scales the picture down in one step).
+   */
+  onProgress?: (fraction: number) => void;
 }
 
 /** The device's photo gallery, for choosing one image. */

@@ -9,15 +9,16 @@ import type { WebViewProps } from './types';
 
 /**
  * What a framed page may do. It keeps its own origin (its cookies, its storage) and, when
- * scripts are on, runs them; it may submit forms and show alerts. It may not open windows or
- * replace the app (no `allow-popups`, no `allow-top-navigation`): either would take it out of
- * the view's reach. Scripts and origin together let a page of the app's own site lift the
+ * scripts are on, runs them; it may submit forms. It may not open windows or replace the app
+ * (no `allow-popups`, no `allow-top-navigation`): either would take it out of the view's
+ * reach. Nor may it show dialogs (no `allow-modals`): the demo's pages need none, and a page
+ * could chain `alert()`s that hold the whole app until each is answered. Scripts and origin together let a page of the app's own site lift the
  * sandbox, but such a page can reach the app's document anyway: the sandbox is here to keep
  * pages in the frame, not to contain the app's own pages.
  */
 function sandboxFor(javaScriptEnabled: boolean): string {
   return javaScriptEnabled
-    ? 'allow-scripts allow-same-origin allow-forms allow-modals'
+    ? 'allow-scripts allow-same-origin allow-forms'
     : 'allow-same-origin allow-forms';
 }
 
@@ -90,8 +91,12 @@ export function FrameWebView({
           title={accessibilityLabel}
           data-testid={testID}
           sandbox={sandboxFor(javaScriptEnabled)}
-          // Without `autoplay` granted, a page plays sound only after a tap on it.
-          allow={mediaPlaybackRequiresUserAction ? 'fullscreen' : 'fullscreen; autoplay'}
+          // Without `autoplay` granted, a page plays sound only after a tap on it. Full screen is
+          // refused even to the app's own pages: over the app, it would hide the app's Back,
+          // and the demo shows pages, not video.
+          allow={
+            mediaPlaybackRequiresUserAction ? "fullscreen 'none'" : "fullscreen 'none'; autoplay"
+          }
           // A page without a background of its own is drawn on white, as in a phone's web view,
           // not on the app's dark theme.
           style={{ flex: 1, width: '100%', minHeight: 0, border: 0, backgroundColor: 'white' }}

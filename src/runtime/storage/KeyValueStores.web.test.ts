@@ -55,4 +55,21 @@ describe("the settings store in a browser (AsyncStorage's localStorage)", () => 
     await store.setString('lang_code', 'ar');
     expect(localStorage.getItem('lang_code')).toBe('ar');
   });
+
+  it('opens empty where every call to localStorage throws, keeps the settings chosen, and throws nothing', async () => {
+    localStorage.setItem('theme_mode', 'dark');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const broken = () => {
+      throw new Error('storage broken');
+    };
+    for (const name of ['getItem', 'setItem', 'removeItem', 'key', 'clear'] as const) {
+      jest.spyOn(Storage.prototype, name).mockImplementation(broken);
+    }
+    jest.spyOn(Storage.prototype, 'length', 'get').mockImplementation(broken);
+    const store = await openStore();
+    expect(store.getString('theme_mode')).toBeUndefined();
+    await expect(store.setString('lang_code', 'ar')).resolves.toBeUndefined();
+    expect(store.getString('lang_code')).toBe('ar');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('storage broken'));
+  });
 });

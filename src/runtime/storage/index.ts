@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { DebugLog } from '../log';
 import { AsyncKeyValueStore } from './AsyncKeyValueStore';
 import type { KeyValueStore, KeyValueStoreProvider } from './types';
 
@@ -26,8 +27,21 @@ async function open(): Promise<KeyValueStore> {
     loaded = new AsyncKeyValueStore(new Map(), null);
     return loaded;
   }
-  const keys = await AsyncStorage.getAllKeys();
-  const pairs = await AsyncStorage.multiGet(keys);
+  let pairs: readonly (readonly [string, string | null])[];
+  try {
+    pairs = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  } catch (error) {
+    // On phones a store that cannot be opened is reported, and the settings stay as they are.
+    if (Platform.OS !== 'web') throw error;
+    // A browser's localStorage that is there but throws at every call (a broken profile, an
+    // extension's) is the blocked store's case: the app starts from its defaults and keeps
+    // what is chosen until the page closes, as with a full store, whose writes fail and are
+    // let go in the same way.
+    DebugLog.log(
+      `Settings are kept until the page closes: the store cannot be read (${String(error)})`,
+    );
+    pairs = [];
+  }
   const cache = new Map<string, string>();
   for (const [key, value] of pairs) if (value !== null) cache.set(key, value);
   loaded = new AsyncKeyValueStore(cache, AsyncStorage);
@@ -37,7 +51,8 @@ async function open(): Promise<KeyValueStore> {
 /**
  * AsyncStorage (localStorage on web), read once into memory like the platform preferences. In
  * a browser that blocks storage it is an empty store of the page's own: the app starts with
- * its defaults and keeps the settings chosen until the page closes. Where storage is full,
+ * its defaults and keeps the settings chosen until the page closes, as where every call to
+ * the store throws. Where storage is full,
  * the settings read at start are there, and those chosen later last until the page closes.
  */
 export const KeyValueStores: KeyValueStoreProvider & {
