@@ -14,4 +14,11 @@ export function frameworkOf(
   root: string,
   demo: string,
   graph: Graph,
-): { ports: string[]; demoLines: number; frameworkLines: number; frameworkFiles: string[] };
+): {
+  ports: string[];
+  demoLines: number;
+  frameworkLines: number;
+  frameworkFiles: string[];
+  /** The framework's files, biggest first. */
+  biggest: { file: string; lines: number }[];
+};

@@ -167,51 +167,43 @@ function linesOf(file) {
   return text.length === 0 ? 0 : text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
 }
 
-/** The folders under `src/platform/` that hold a module `files` import. */
-function platformFoldersImported(root, files) {
-  const folders = new Set();
+/** The service folders (`src/platform/<service>/`) that hold a module `files` import. */
+function portsImported(root, files) {
+  const ports = new Set();
   for (const file of files) {
     for (const specifier of specifiersOf(file).imports) {
       if (!specifier.startsWith('.')) continue;
       for (const target of resolveRelative(file, specifier)) {
-        const folder = `${toPosix(path.dirname(path.relative(root, target)))}/`;
-        if (/^src\/platform\/[^/]+\//.test(folder)) folders.add(folder);
+        const port = /^src\/platform\/[^/]+\//.exec(toPosix(path.relative(root, target)));
+        if (port !== null) ports.add(port[0]);
       }
     }
   }
-  return folders;
+  return ports;
 }
 
 /**
  * What a take brings besides the demo itself. The demo is its own folder and its service
- * ports: the `src/platform/<service>/` folders its files import that the app's framework
- * (whatever is outside the demo folders and the platform) does not import itself. A service
- * the framework uses too (the log, the link opener of the frame's documentation icon) is the
- * framework's. Every other file reached counts as framework.
+ * ports: each `src/platform/<service>/` folder that a file of the demo imports, whole (its
+ * settings, its platform variants, the folders under it), whether or not the app uses that
+ * service too. Every other file reached counts as framework, a service's file included when
+ * the demo reaches it only through the framework.
  */
 export function frameworkOf(root, demo, graph) {
   const own = `src/features/${demo}/`;
-  const appFiles = walkFiles(path.join(root, 'src')).filter((file) => {
-    const relative = toPosix(path.relative(root, file));
-    return (
-      isCode(relative) &&
-      !isTest(relative) &&
-      !relative.startsWith('src/features/') &&
-      !relative.startsWith('src/platform/')
-    );
-  });
-  const usedByApp = platformFoldersImported(root, appFiles);
-  const ports = [...platformFoldersImported(root, demoRoots(root, demo))].filter(
-    (folder) => !usedByApp.has(folder),
-  );
+  const ports = [...portsImported(root, demoRoots(root, demo))].sort();
   const isDemo = (file) => file.startsWith(own) || ports.some((port) => file.startsWith(port));
-  const count = (list) => list.reduce((sum, file) => sum + linesOf(path.join(root, file)), 0);
+  const lines = (file) => linesOf(path.join(root, file));
+  const count = (list) => list.reduce((sum, file) => sum + lines(file), 0);
   const framework = graph.files.filter((file) => !isDemo(file));
   return {
-    ports: ports.sort(),
+    ports,
     demoLines: count(graph.files.filter(isDemo)),
     frameworkLines: count(framework),
     frameworkFiles: framework,
+    biggest: framework
+      .map((file) => ({ file, lines: lines(file) }))
+      .sort((a, b) => b.lines - a.lines || a.file.localeCompare(b.file)),
   };
 }
 

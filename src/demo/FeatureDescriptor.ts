@@ -65,11 +65,3 @@ export function defineFeature<R extends string>(
 ): FeatureDescriptor<R> {
   return descriptor;
 }
-
-/** Every page of a folder drawn by one placeholder screen, until the demo is built. */
-export function placeholderScreens<R extends string>(
-  pages: Record<R, DemoPage>,
-  screen: ComponentType<DemoScreenProps>,
-): FeatureScreens<R> {
-  return Object.fromEntries(Object.keys(pages).map((name) => [name, screen])) as FeatureScreens<R>;
-}

@@ -1,6 +1,6 @@
-import type { FontFamilyName } from '../runtime/fonts/types';
+import type { FontFamilyName } from '../runtime/fonts/FontFamilyName';
 
-export type { FontFamilyName } from '../runtime/fonts/types';
+export type { FontFamilyName } from '../runtime/fonts/FontFamilyName';
 
 export interface RoleStyle {
   fontSize: number;

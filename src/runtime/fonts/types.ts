@@ -1,4 +1,6 @@
-export type FontFamilyName = 'IBM Plex Sans' | 'ABeeZee' | 'Abel';
+import type { FontFamilyName } from './FontFamilyName';
+
+export type { FontFamilyName } from './FontFamilyName';
 
 /** The style entries that draw a family at a weight on this platform. */
 export interface FontFace {
