@@ -16,7 +16,7 @@ const ABOVE_LIMIT: Readonly<Record<string, number>> = {
   admob: 844,
   create_shortcut: 925,
   firebase: 956,
-  google_auth: 1008,
+  google_auth: 1023,
   http_request: 908,
   image_cropper: 890,
   razorpay: 958,
