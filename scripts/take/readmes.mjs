@@ -80,11 +80,25 @@ export function writtenParts(root, demo) {
     '',
     END,
   ].join('\n');
-  return { take, install, files };
+  // The App.tsx itself, so that the page shows the code a take really writes.
+  const drawing = [
+    MARK,
+    '',
+    '`npm run take -- ' + demo + ' ../your-app --app` writes this `App.tsx`, with the files above',
+    'under `sorbane/`:',
+    '',
+    '<!-- prettier-ignore -->',
+    '```tsx',
+    appText.trimEnd(),
+    '```',
+    '',
+    END,
+  ].join('\n');
+  return { take, install, files, drawing };
 }
 
 /** Replaces the body of section `heading` up to its written part's end (or its first block). */
-function replaceSection(text, heading, body, { firstBlockOnly = false } = {}) {
+function replaceSection(text, heading, body, { firstBlock } = {}) {
   const start = text.indexOf(`\n${heading}\n`);
   if (start < 0) throw new Error(`no "${heading}" section`);
   const from = start + heading.length + 2;
@@ -94,8 +108,8 @@ function replaceSection(text, heading, body, { firstBlockOnly = false } = {}) {
   const written = section.indexOf(END);
   let keepFrom;
   if (written >= 0) keepFrom = from + written + END.length;
-  else if (firstBlockOnly) {
-    const block = /```sh\n[\s\S]*?\n```/.exec(section);
+  else if (firstBlock !== undefined) {
+    const block = new RegExp(`\`\`\`${firstBlock}\\n[\\s\\S]*?\\n\`\`\``).exec(section);
     keepFrom = block === null ? from : from + block.index + block[0].length;
   } else keepFrom = sectionEnd - 1;
   const rest = text.slice(keepFrom).replace(/^\n+/, '');
@@ -112,8 +126,14 @@ export async function writeReadme(root, demo, text) {
     const first = out.indexOf('\n## ');
     out = `${out.slice(0, first + 1)}${parts.take}\n\n${out.slice(first + 1)}`;
   }
-  out = replaceSection(out, '## Install', parts.install, { firstBlockOnly: true });
+  out = replaceSection(out, '## Install', parts.install, { firstBlock: 'sh' });
   out = replaceSection(out, '## Files to copy', parts.files);
+  if (!out.includes('\n## Drawing it\n')) {
+    const tests = out.indexOf('\n## Web and Expo Go\n');
+    const at = tests < 0 ? out.length : tests + 1;
+    out = `${out.slice(0, at)}## Drawing it\n\n${out.slice(at)}`;
+  }
+  out = replaceSection(out, '## Drawing it', parts.drawing, { firstBlock: 'tsx' });
   const options = (await prettier.resolveConfig(path.join(root, 'README.md'))) ?? {};
   return prettier.format(out, { ...options, parser: 'markdown' });
 }
