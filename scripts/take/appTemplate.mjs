@@ -41,6 +41,14 @@ ${firebaseStart}
 const opens = demo.tile.opens;
 const firstPage: Route = typeof opens === 'string' ? opens : opens.tiles[0].page;
 
+// A page of another demo (the accounts demo's Google button opens the sign-in demo's) is not
+// in this app: the log says so, and the current page stays.
+function isOwnPage(route: string): route is Route {
+  if (Object.prototype.hasOwnProperty.call(demo.pages, route)) return true;
+  console.warn(\`\${route} is a page of another demo, not taken into this app\`);
+  return false;
+}
+
 function Page({ route, navigator, screens }: {
   route: Route;
   navigator: ScreenNavigator;
@@ -66,8 +74,12 @@ export default function App() {
   }, []);
   const navigator = useMemo<ScreenNavigator>(
     () => ({
-      push: (route) => setStack((pages) => [...pages, route as Route]),
-      replace: (route) => setStack((pages) => [...pages.slice(0, -1), route as Route]),
+      push: (route) => {
+        if (isOwnPage(route)) setStack((pages) => [...pages, route]);
+      },
+      replace: (route) => {
+        if (isOwnPage(route)) setStack((pages) => [...pages.slice(0, -1), route]);
+      },
       pop: () => setStack((pages) => (pages.length > 1 ? pages.slice(0, -1) : pages)),
     }),
     [],

@@ -1,4 +1,5 @@
 import { chromium, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -198,10 +199,26 @@ test('the web view, the video player and the accounts demo, taken, draw in Chrom
   test.setTimeout(600_000);
   const executablePath = findChromium();
   expect(executablePath, `No Chromium: ${INSTALL_HINT}`).not.toBeNull();
-  const drawn = [
+  const drawn: { demo: string; heading: string; then?: (page: Page) => Promise<void> }[] = [
     { demo: 'web_view', heading: 'Web View' },
     { demo: 'video_player', heading: 'Video Player' },
-    { demo: 'firebase', heading: 'Firebase User' },
+    {
+      demo: 'firebase',
+      heading: 'Firebase User',
+      // The log-in page's Google button opens another demo's page, which a take leaves out:
+      // the page stays, and the log says why.
+      then: async (page) => {
+        const logged: string[] = [];
+        page.on('console', (message) => logged.push(message.text()));
+        await page.getByRole('button', { name: 'Login' }).click();
+        const google = page.getByRole('button', { name: 'Log in with Google' });
+        await google.click();
+        await expect
+          .poll(() => logged.join('\n'))
+          .toContain('GoogleAuthScreen is a page of another demo, not taken into this app');
+        await expect(google).toBeVisible();
+      },
+    },
   ];
   const exports = await Promise.all(
     drawn.map(({ demo }) =>
@@ -223,7 +240,7 @@ test('the web view, the video player and the accounts demo, taken, draw in Chrom
   );
   const browser = await chromium.launch({ executablePath: executablePath!, args: CHROMIUM_ARGS });
   try {
-    for (const { demo, heading } of drawn) {
+    for (const { demo, heading, then } of drawn) {
       const server = await serve(path.join(work, demo, 'dist'));
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const errors: string[] = [];
@@ -234,6 +251,7 @@ test('the web view, the video player and the accounts demo, taken, draw in Chrom
           timeout: 30_000,
         });
         await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+        await then?.(page);
         expect(errors, demo).toEqual([]);
       } finally {
         await page.close();
