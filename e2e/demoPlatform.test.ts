@@ -35,11 +35,20 @@ test.describe('the URL launcher', () => {
       .poll(() => openedLinks(page))
       .toEqual([
         'https://sorbane.dev',
-        'mailto:hello@sorbane.dev?subject=Email Test&body=From,\nSorbane',
+        'mailto:hello@sorbane.dev?subject=Email%20Test&body=From%2C%0D%0ASorbane',
         'tel:+1 555 010 999',
         'sms:5550101234',
         'https://www.youtube.com',
       ]);
+    // The mail link as the browser reads it before handing it to the mail app: the body keeps
+    // its second line (a bare line break would be dropped from the link).
+    const mail = (await openedLinks(page))[1];
+    expect(
+      await page.evaluate((link) => {
+        const parsed = new URL(link);
+        return { href: parsed.href, ...Object.fromEntries(parsed.searchParams) };
+      }, mail),
+    ).toEqual({ href: mail, subject: 'Email Test', body: 'From,\r\nSorbane' });
   });
 });
 

@@ -8,6 +8,7 @@ import { PHONE_METRICS, renderDemo } from '../../testing/renderDemo';
 import { defaultKitLooks } from '../../theme/defaultKitTheme';
 import { toCss } from '../../utils/Colors';
 import { UrlLauncherScreen } from './UrlLauncherScreen';
+import { mailtoLink } from './urlTargets';
 
 /** A link opener that knows some schemes, and notes every link it is handed. */
 function fakeOpener(schemes: string[]) {
@@ -40,7 +41,7 @@ describe('UrlLauncherScreen', () => {
     }
     expect(opened).toEqual([
       'https://sorbane.dev',
-      'mailto:hello@sorbane.dev?subject=Email Test&body=From,\nSorbane',
+      'mailto:hello@sorbane.dev?subject=Email%20Test&body=From%2C%0D%0ASorbane',
       'tel:+1 555 010 999',
       'sms:5550101234',
       'https://www.youtube.com',
@@ -96,5 +97,35 @@ describe('UrlLauncherScreen', () => {
     } finally {
       device.mockRestore();
     }
+  });
+
+  it('hands the phone a mail link that the mail app reads back as subject and two-line body', async () => {
+    const { opener, opened } = fakeOpener(['mailto:']);
+    renderDemo('UrlLauncherScreen', (props) => <UrlLauncherScreen {...props} opener={opener} />);
+    await tap('Mail Me');
+    const link = new URL(opened[0]);
+    expect([link.protocol, link.pathname]).toEqual(['mailto:', 'hello@sorbane.dev']);
+    expect(Object.fromEntries(link.searchParams)).toEqual({
+      subject: 'Email Test',
+      body: 'From,\r\nSorbane',
+    });
+  });
+});
+
+describe('mailtoLink', () => {
+  it.each([
+    ['a line break becomes CR LF', { body: 'From,\nSorbane' }, 'body=From%2C%0D%0ASorbane'],
+    ['CR LF stays one line break', { body: 'a\r\nb' }, 'body=a%0D%0Ab'],
+    ['a lone CR becomes CR LF', { body: 'a\rb' }, 'body=a%0D%0Ab'],
+    ['blanks are encoded', { subject: 'Email Test' }, 'subject=Email%20Test'],
+    ['& = ? # in a value stay in it', { body: 'a&b=c?d#e' }, 'body=a%26b%3Dc%3Fd%23e'],
+    [
+      'text beyond ASCII as UTF-8',
+      { subject: 'مرحبا é' },
+      'subject=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7%20%C3%A9',
+    ],
+    ['fields in the order given', { subject: 's', body: 'b' }, 'subject=s&body=b'],
+  ])('%s', (_case, fields, query) => {
+    expect(mailtoLink('hello@sorbane.dev', fields)).toBe(`mailto:hello@sorbane.dev?${query}`);
   });
 });
