@@ -210,3 +210,54 @@ test('with the service out of reach: the code is shown, the spinner goes, nothin
   await expect(button(page, 'Log In')).toBeEnabled();
   expect(errors).toEqual([]);
 });
+
+// Enter does what each form's button does: the last field sends, an earlier one moves on.
+for (const form of [
+  { path: 'login', fields: { Email: 'next', Password: 'go' }, done: 'You are logged in with ' },
+  { path: 'register', fields: { Email: 'next', Password: 'go' }, done: 'You are logged in with ' },
+  { path: 'forgot-password', fields: { Email: 'send' }, done: null },
+] as const) {
+  test(`${form.path}: Enter checks the form as the button does, then sends it`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('identitytoolkit')) requests.push(request.url());
+    });
+    const email = uniqueEmail(`e2e-enter-${form.path}`);
+    if (form.path !== 'register') await createAccount(email, PASSWORD);
+    await page.goto(`/firebase/${form.path}`);
+    // The key a phone's keyboard shows for each field.
+    for (const [label, key] of Object.entries(form.fields)) {
+      await expect(field(page, label)).toHaveAttribute('enterkeyhint', key);
+    }
+    const withPassword = 'Password' in form.fields;
+
+    await field(page, 'Email').fill('ada@localhost');
+    if (withPassword) await field(page, 'Password').fill(PASSWORD);
+    await field(page, withPassword ? 'Password' : 'Email').press('Enter');
+    await expect(visible(page, 'Please enter valid email')).toBeVisible();
+    expect(requests).toEqual([]);
+
+    await field(page, 'Email').fill(email);
+    await field(page, 'Email').press('Enter');
+    if (withPassword) {
+      // An earlier field moves on to the next one, and sends nothing.
+      await expect(field(page, 'Password')).toBeFocused();
+      expect(requests).toEqual([]);
+      await page.keyboard.press('Enter');
+    }
+    if (form.done === null) {
+      await expect(page.getByTestId('snack-bar')).toHaveText(
+        'Check Email. We sent you reset password link',
+      );
+      await expect.poll(() => resetCodesFor(email)).toHaveLength(1);
+    } else {
+      await expect(visible(page, `${form.done}${email}`)).toBeVisible();
+      await expect(page).toHaveURL(/\/firebase\/home(\?|$)/);
+    }
+    expect(requests.length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,5 +1,6 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
+import type { RefObject } from 'react';
 import type { TextInputInstance, TextInputProps, TextStyle } from 'react-native';
 
 import { FxText, X_MUTED_ALPHA } from '../../../ui/FxText';
@@ -25,6 +26,15 @@ interface Props {
   /** A password field: masked. */
   secure?: boolean;
   autoComplete: 'email' | 'current-password' | 'new-password';
+  /**
+   * What the keyboard's return key (Enter, on a computer) says and does: `next` moves on to
+   * the next field, the last field's key sends the form as its button does.
+   */
+  returnKeyType: 'next' | 'go' | 'send';
+  /** The return key was pressed in this field. */
+  onSubmitEditing: () => void;
+  /** Where the field's input is kept, for a field before it to move the focus here. */
+  inputRef?: RefObject<TextInputInstance | null>;
 }
 
 /**
@@ -41,6 +51,9 @@ export function AccountTextField({
   label,
   secure = false,
   autoComplete,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
 }: Props) {
   const [message, setMessage] = useState<string | null>(null);
   useLayoutEffect(
@@ -58,7 +71,8 @@ export function AccountTextField({
   const onBackground = theme.colorScheme.onBackground;
   const error = theme.colorScheme.error;
   const caret = toCss(mTheme.onPrimaryContainer);
-  const input = useRef<TextInputInstance>(null);
+  const ownInput = useRef<TextInputInstance>(null);
+  const input = inputRef ?? ownInput;
   const emailKeyboard = useEmailKeyboard(input, !secure);
   const kind: TextInputProps = secure
     ? {
@@ -74,6 +88,10 @@ export function AccountTextField({
         accessibilityLabel={label}
         defaultValue={text.text}
         onChangeText={(value) => text.setText(value)}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={() => onSubmitEditing()}
+        // Moving on keeps the keyboard up; sending puts it away.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         placeholder={hint}
         placeholderTextColor={toCss(withAlpha(onBackground, X_MUTED_ALPHA))}
         autoComplete={autoComplete}

@@ -33,6 +33,8 @@ export function FirebaseForgotPasswordScreen({ auth }: Props) {
               hint="Email Address"
               label="Email"
               autoComplete="email"
+              returnKeyType="send"
+              onSubmitEditing={() => void c.forgotPassword()}
             />
           )}
           <MainButton

@@ -34,6 +34,7 @@ export function FirebaseLoginScreen({ auth }: Props) {
             mTheme={mTheme}
             controller={c}
             passwordAutoComplete="current-password"
+            onSubmit={() => void c.login()}
           />
           <MainButton
             mTheme={mTheme}

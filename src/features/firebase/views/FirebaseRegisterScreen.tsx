@@ -32,6 +32,7 @@ export function FirebaseRegisterScreen({ auth }: Props) {
             mTheme={mTheme}
             controller={c}
             passwordAutoComplete="new-password"
+            onSubmit={() => void c.register()}
           />
           <MainButton
             mTheme={mTheme}

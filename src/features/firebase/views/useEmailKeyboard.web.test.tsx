@@ -23,6 +23,8 @@ function drawField(secure: boolean) {
       label={secure ? 'Password' : 'Email'}
       secure={secure}
       autoComplete={secure ? 'current-password' : 'email'}
+      returnKeyType={secure ? 'go' : 'next'}
+      onSubmitEditing={() => {}}
     />,
   );
   const input = page.container.querySelector('input')!;
