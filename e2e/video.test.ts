@@ -47,7 +47,7 @@ const PLAYLIST = [
 const addressOf = (index: number) => `${PLAYLIST[index].host}${PLAYLIST[index].path}`;
 
 /** How the server answers a playlist entry instead of with its video. */
-type Fault = 'missing' | 'not-a-video' | 'refused';
+type Fault = 'missing' | 'not-a-video' | 'refused' | 'silent';
 
 /** Serves the fixture files by name, with byte ranges as a video host does. */
 function startVideoServer() {
@@ -105,7 +105,7 @@ test.afterAll(async () => {
 
 /**
  * Answers the playlist's addresses from the local server (with the faults given, by playlist
- * index), and records, from inside the page, every <video> element made, every last-command
+ * index, read at each request: a test may mend one), and records, from inside the page, every <video> element made, every last-command
  * text shown, and the ticks of the one-second timers.
  */
 async function prepare(page: Page, faults: Partial<Record<number, Fault>> = {}) {
@@ -114,6 +114,8 @@ async function prepare(page: Page, faults: Partial<Record<number, Fault>> = {}) 
     const index = PLAYLIST.findIndex((entry) => entry.path === pathname);
     const fault = faults[index];
     if (fault === 'refused') return route.abort('connectionrefused');
+    // A host that takes the request and never answers it.
+    if (fault === 'silent') return new Promise<void>(() => {});
     const query = fault === undefined ? '' : `?fault=${fault}`;
     const response = await route.fetch({ url: `${videoServer.origin}${pathname}${query}` });
     return route.fulfill({ response });
@@ -210,6 +212,9 @@ const seen = (page: Page) =>
   });
 
 const panelLine = (page: Page, text: string) => page.getByText(text, { exact: true });
+/** What the picture's place says when the video could not be loaded. */
+const failure = (page: Page) => page.getByTestId('video-area').getByRole('alert');
+const FAILURE_TEXT = 'This video could not be loaded. Check the connection and try again.';
 const slider = (page: Page) => page.getByRole('slider', { name: 'Position' });
 const position = (page: Page) => page.getByTestId('video-position');
 const length = (page: Page) => page.getByTestId('video-duration');
@@ -402,13 +407,16 @@ test.describe('the video player', () => {
     await openFromCatalogue(page);
     await expectPlaying(page, 0);
 
-    for (const index of [1, 2, 3]) {
+    // Missing, refused, then not a video at all.
+    for (let failed = 1; failed <= 3; failed += 1) {
       await button(page, 'Next video').click();
-      await expect.poll(async () => (await shownVideo(page)).failed).toBe(true);
-      expect((await shownVideo(page)).src).toBe(addressOf(index));
-      await expect(page.getByLabel('Loading video')).toBeVisible();
+      await expect(failure(page)).toHaveText(FAILURE_TEXT);
+      await expect(page.getByLabel('Loading video')).toHaveCount(0);
       await expect(panelLine(page, 'Last Command - Next video')).toBeVisible();
       await expect(length(page)).toHaveText('0:01');
+      // The failed video's element has gone from the page, emptied.
+      const videos = await videoStates(page);
+      expect(videos.filter((video) => video.onPage || video.src !== null)).toEqual([]);
     }
     // The buttons still answer.
     await page.getByRole('switch', { name: 'Loop' }).click();
@@ -419,9 +427,49 @@ test.describe('the video player', () => {
     await expect(panelLine(page, 'Playing - Paused')).toBeVisible();
 
     await button(page, 'Next video').click();
+    await expect(failure(page)).toHaveCount(0);
     await expectPlaying(page, 0);
-    // Each failed load is reported as an uncaught error, naming its address; nothing else is.
-    expect(errors).toEqual([1, 2, 3].map((index) => expect.stringContaining(addressOf(index))));
+    // Each failure is said on the screen: none is left to the page's uncaught errors.
+    expect(errors).toEqual([]);
+  });
+
+  test('a video that failed plays after "Try again", once its host answers', async ({ page }) => {
+    const faults: Partial<Record<number, Fault>> = { 0: 'refused' };
+    await prepare(page, faults);
+    await openFromCatalogue(page);
+    await expect(failure(page)).toHaveText(FAILURE_TEXT);
+    await expect(panelLine(page, 'Last Command - Init Video Player')).toBeVisible();
+    // Still refused: it says so again.
+    await button(page, 'Try again').click();
+    await expect(failure(page)).toHaveText(FAILURE_TEXT);
+
+    delete faults[0];
+    await button(page, 'Try again').click();
+    await expectPlaying(page, 0);
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+  test('a host that never answers ends the spinner after 30 s, and "Try again" plays', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const faults: Partial<Record<number, Fault>> = { 0: 'silent' };
+    await prepare(page, faults);
+    await openFromCatalogue(page);
+    await expect(page.getByLabel('Loading video')).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(page.getByLabel('Loading video')).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+    await page.clock.fastForward(1_500);
+    await expect(failure(page)).toHaveText(FAILURE_TEXT);
+    await expect(page.getByLabel('Loading video')).toHaveCount(0);
+    // The playlist still answers while the message shows.
+    await page.getByRole('switch', { name: 'Loop' }).click();
+    await expect(panelLine(page, 'Loop - Off')).toBeVisible();
+
+    delete faults[0];
+    await button(page, 'Try again').click();
+    await expectPlaying(page, 0);
   });
 });
 

@@ -20,7 +20,7 @@ const ABOVE_LIMIT: Readonly<Record<string, number>> = {
   http_request: 908,
   image_cropper: 890,
   razorpay: 958,
-  video_player: 901,
+  video_player: 975,
 };
 
 test(`every demo brings at most ${LIMIT} lines of the app's framework`, () => {

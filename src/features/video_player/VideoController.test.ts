@@ -256,10 +256,16 @@ describe('VideoController', () => {
     controller.next();
     await settle();
     const broken = port.last;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     broken.fail('HTTP 404');
     await settle();
-    expect(errors).toHaveBeenCalledWith(expect.objectContaining({ message: 'HTTP 404' }));
+    // Said on the screen, and why in the debug log: not an uncaught error.
+    expect(controller.loadFailed).toBe(true);
+    expect(log).toHaveBeenCalledWith('Video failed to load: HTTP 404');
+    log.mockRestore();
+    expect(errors).not.toHaveBeenCalled();
     expect(controller.videoPlayerController).toBe(broken);
+    expect(broken.released).toBe(true);
     expect(controller.lastCommand).toBe('Next video');
     expect([controller.position, controller.duration]).toEqual([0, 1]);
 
@@ -270,11 +276,45 @@ describe('VideoController', () => {
 
     controller.next();
     await settle();
+    expect(controller.loadFailed).toBe(false);
     port.last.load();
     await settle();
     expect(port.last.url).toBe(VIDEOS[2]);
     expect(controller.lastCommand).toBe('Start playing');
     expect(port.live).toEqual([port.last]);
+  });
+
+  it('loads the same video again on retry(), and plays it once it loads', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { controller, port, commands } = start();
+    port.last.fail('HTTP 503');
+    await settle();
+    expect(controller.loadFailed).toBe(true);
+
+    controller.retry();
+    await settle();
+    expect(controller.loadFailed).toBe(false);
+    expect(port.made.map((player) => player.url)).toEqual([VIDEOS[0], VIDEOS[0]]);
+    port.last.load();
+    await settle();
+    expect(controller.currentIndex).toBe(0);
+    expect(controller.isPlaying).toBe(true);
+    expect(port.live).toEqual([port.last]);
+    expect(commands).toEqual(['Init Video Player', 'New video started', 'Start playing']);
+    await advance(2 * POLL_MS);
+    expect(port.last.polls).toBe(2);
+  });
+
+  it('takes an overtaken load, released by the newer one, for no failure', async () => {
+    const { controller, port } = await playing();
+    controller.next();
+    await settle();
+    controller.next();
+    await settle();
+    port.last.load();
+    await settle();
+    expect(controller.loadFailed).toBe(false);
+    expect(controller.lastCommand).toBe('Start playing');
   });
 
   it('stops polling and releases its player on dispose()', async () => {

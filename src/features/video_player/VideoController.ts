@@ -1,6 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
 import type { VideoPlayer, VideoPlayerPort } from '../../platform/video';
+import { DebugLog } from '../../runtime/log';
 import { reportError } from '../../runtime/log/reportError';
 import { ScreenController } from '../../state/ScreenController';
 
@@ -26,6 +27,10 @@ export interface TickSource {
  * released. Only a player whose load is complete is polled, and the end of a video is read
  * only from a player that had started playing, so a refused autoplay or a failed load never
  * steps through the playlist.
+ *
+ * A video that cannot be loaded (refused, not a video, or a load that stalls) sets
+ * `loadFailed`, so that the screen says so and offers `retry()`; the playlist buttons go on
+ * working, and each new load clears it.
  */
 export class VideoController extends ScreenController {
   /** The player of the current video; replaced on every load. */
@@ -44,6 +49,8 @@ export class VideoController extends ScreenController {
   isLooping = true;
   readonly tickSource: TickSource;
   timer: ReturnType<typeof setInterval> | undefined;
+  /** The current video could not be loaded; cleared when the next load starts. */
+  loadFailed = false;
 
   /** Counts loads, and dispose(): a load that finds it moved on has been overtaken. */
   private _loads = 0;
@@ -88,6 +95,7 @@ export class VideoController extends ScreenController {
     const load = ++this._loads;
     this._loaded = undefined;
     this._started = false;
+    this.loadFailed = false;
     this.position = 0;
     this.duration = 1;
     this.update();
@@ -104,7 +112,15 @@ export class VideoController extends ScreenController {
     } catch (error) {
       // Released by a newer load or by dispose(): nothing failed.
       if (load !== this._loads) return;
-      throw error;
+      // The screen says so and offers to try again; the player goes, and with it whatever
+      // download it still had open.
+      DebugLog.log(
+        `Video failed to load: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      this.loadFailed = true;
+      player.release().catch(reportError);
+      this.update();
+      return;
     }
     if (load !== this._loads) return;
     this._loaded = player;
@@ -175,6 +191,11 @@ export class VideoController extends ScreenController {
     this.currentIndex = this.currentIndex < this.videos.length - 1 ? this.currentIndex + 1 : 0;
     this.lastCommand = 'Next video';
     this.update();
+    this._startLoad(this.currentIndex);
+  }
+
+  /** Loads the current video again, after it could not be loaded. */
+  retry(): void {
     this._startLoad(this.currentIndex);
   }
 

@@ -98,4 +98,40 @@ describe('VideoScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(5 * POLL_MS));
     expect(player.polls + player.pollsAfterRelease).toBe(2);
   });
+
+  it('says when a video cannot be loaded, loads it again on "Try again", and keeps the playlist going', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { port } = open();
+    await act(async () => port.last.fail('HTTP 404'));
+    expect(screen.queryByLabelText('Loading video')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'This video could not be loaded. Check the connection and try again.',
+    );
+    expect(screen.getByTestId('video-area')).toHaveStyle({ height: 220 });
+    // The failed player is gone from the screen: nothing of it is drawn.
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Loading video')).toBeOnTheScreen();
+    expect(port.made.map((player) => player.url)).toEqual([port.made[0].url, port.made[0].url]);
+    await act(async () => port.last.load());
+    expect(line('Last Command - Start playing')).toBeOnTheScreen();
+
+    // Another failure, from the next video: the buttons still step on.
+    fireEvent.press(screen.getByRole('button', { name: 'Next video' }));
+    await settle();
+    await act(async () => port.last.fail('HTTP 503'));
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    expect(line('Last Command - Next video')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Next video' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => port.last.load());
+    expect(screen.getByTestId('video-surface')).toHaveProp('accessibilityLabel', port.last.url);
+    expect(port.made).toHaveLength(4);
+    expect(port.live).toEqual([port.last]);
+    log.mockRestore();
+  });
 });

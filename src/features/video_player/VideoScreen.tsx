@@ -8,6 +8,7 @@ import { reportError } from '../../runtime/log/reportError';
 import { videoPort } from '../../platform/video';
 import type { VideoPlayer, VideoPlayerPort } from '../../platform/video';
 import { ControllerView } from '../../state/ControllerView';
+import { FxButton } from '../../ui/FxButton';
 import { FxContainer } from '../../ui/FxContainer';
 import { FxIcon } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';
@@ -74,13 +75,26 @@ export function VideoScreen({ Frame, players = videoPort }: Props) {
 
 /**
  * The picture, as wide as the screen at the video's own shape, once the player is ready;
- * until then a spinner in a box 220 high. The player's surface is drawn (unseen) from the
- * moment the player exists, because a browser loads a video only into an element on the page.
+ * until then a spinner in a box 220 high, and in its place a message with "Try again" when the
+ * video could not be loaded. The player's surface is drawn (unseen) from the moment the player
+ * exists, because a browser loads a video only into an element on the page.
  */
 function videoWidget(c: VideoController, players: VideoPlayerPort, theme: KitColours) {
   const player = c.videoPlayerController;
   const ready = player !== undefined && player.isInitialized;
   const { Surface } = players;
+  if (c.loadFailed) {
+    return (
+      <View testID="video-area" style={[styles.videoArea, styles.failed]}>
+        <FxText type="body2" textAlign="center" accessibilityRole="alert">
+          This video could not be loaded. Check the connection and try again.
+        </FxText>
+        <FxButton onPress={() => c.retry()}>
+          <FxText color={theme.colorScheme.onPrimary}>Try again</FxText>
+        </FxButton>
+      </View>
+    );
+  }
   return (
     <View
       testID="video-area"
@@ -202,6 +216,7 @@ const styles = StyleSheet.create({
   // this style reaches the element as CSS, where `start` means nothing; the box is full width.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   unseen: { opacity: 0 },
+  failed: { height: 220, gap: 16, paddingHorizontal: 24 },
   controls: { width: '100%', paddingHorizontal: 8, paddingTop: 12, direction: 'ltr' },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   timeline: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingStart: 8 },

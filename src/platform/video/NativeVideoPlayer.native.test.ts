@@ -2,6 +2,7 @@ import type { VideoPlayerStatus, VideoSize } from 'expo-video';
 
 import { NativeVideoPlayer } from './NativeVideoPlayer';
 import type { ExpoPlayer } from './NativeVideoPlayer';
+import { STALL_MS } from './StallWatch';
 
 type Listener = (payload?: unknown) => void;
 
@@ -126,5 +127,39 @@ describe('NativeVideoPlayer', () => {
     await expect(player.play()).resolves.toBe(false);
     await expect(player.getPosition()).resolves.toBeNull();
     expect([player.isPlaying, player.isInitialized]).toEqual([false, false]);
+  });
+
+  describe('a load that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('fails once the player has said nothing for 30 s, counting from its last word', async () => {
+      const { expo, player } = make();
+      let outcome: string | undefined;
+      player.initialize().then(
+        () => (outcome = 'ready'),
+        (error: Error) => (outcome = error.message),
+      );
+      await jest.advanceTimersByTimeAsync(STALL_MS - 1);
+      expo.emit('statusChange', { status: 'loading', oldStatus: 'idle' });
+      await jest.advanceTimersByTimeAsync(STALL_MS - 1);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe(`Could not play ${URL}: no answer for 30 s`);
+      expect(await player.play()).toBe(false);
+      expect(expo.playing).toBe(false);
+    });
+
+    it.each([
+      ['is ready', ({ expo }: ReturnType<typeof make>) => expo.becomeReady(5)],
+      ['is released', ({ player }: ReturnType<typeof make>) => void player.release()],
+    ])('leaves a load alone that %s in time', async (_, settle) => {
+      const made = make();
+      const ready = made.player.initialize().catch((error: Error) => error.message);
+      settle(made);
+      await ready;
+      // No watch is left running to end a video that plays, or fail one that has gone.
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

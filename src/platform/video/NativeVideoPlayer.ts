@@ -1,5 +1,6 @@
 import type { VideoPlayer as ExpoVideoPlayer, VideoSize } from 'expo-video';
 
+import { STALL_MS, StallWatch } from './StallWatch';
 import type { VideoPlayer } from './types';
 
 /** The picture's shape when a file reports no size of its own. */
@@ -45,6 +46,13 @@ export class NativeVideoPlayer<P extends ExpoPlayer = ExpoVideoPlayer> implement
   private _ready: Promise<void> | undefined;
   private _settleReady: ((error?: Error) => void) | undefined;
   private _subscriptions: Subscription[];
+  /** Ends a load the player never answers, whether ready or failed. */
+  private _stall = new StallWatch(() => {
+    if (this._settleReady === undefined) return;
+    this._error = `Could not play ${this._url}: no answer for ${STALL_MS / 1000} s`;
+    this._wantsToPlay = false;
+    this._check();
+  });
 
   constructor(
     readonly player: P,
@@ -52,6 +60,7 @@ export class NativeVideoPlayer<P extends ExpoPlayer = ExpoVideoPlayer> implement
   ) {
     this._subscriptions = [
       player.addListener('statusChange', ({ status, error }) => {
+        if (this._settleReady !== undefined) this._stall.heard();
         if (status === 'error') {
           this._error = `Could not play ${_url}: ${error?.message ?? 'the player failed'}`;
           this._wantsToPlay = false;
@@ -90,9 +99,11 @@ export class NativeVideoPlayer<P extends ExpoPlayer = ExpoVideoPlayer> implement
     this._ready ??= new Promise<void>((resolve, reject) => {
       this._settleReady = (error) => {
         this._settleReady = undefined;
+        this._stall.stop();
         if (error === undefined) resolve();
         else reject(error);
       };
+      this._stall.heard();
       this._check();
     });
     return this._ready;

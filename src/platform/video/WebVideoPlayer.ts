@@ -1,6 +1,7 @@
 import { createVideoPlayer } from 'expo-video';
 import type { VideoPlayer as ExpoVideoPlayer } from 'expo-video';
 
+import { STALL_MS, StallWatch } from './StallWatch';
 import type { VideoPlayer } from './types';
 
 /** The picture's shape when a file reports no size of its own. */
@@ -8,6 +9,9 @@ const FALLBACK_ASPECT_RATIO = 16 / 9;
 
 /** Why a player stopped waiting: it was released before it could load. */
 const releasedFirst = () => new Error('The video player was released before the video loaded');
+
+/** The element's events that say data is still coming while the video loads. */
+const SIGNS_OF_LIFE = ['loadstart', 'progress', 'durationchange'] as const;
 
 /** What `play()` rejects with when playback does not start for a reason of the page's. */
 const PLAY_REFUSALS = ['NotAllowedError', 'AbortError', 'NotSupportedError'];
@@ -47,6 +51,12 @@ export class WebVideoPlayer implements VideoPlayer {
   private _elementWaiters: ((element: HTMLVideoElement | null) => void)[] = [];
   /** Seeks in progress, ended by their element's `seeked` or by release. */
   private _seeks = new Set<() => void>();
+  /** Ends a load that hears nothing from the network: a browser would wait for ever. */
+  private _stall = new StallWatch(() =>
+    this._settleReady?.(
+      new Error(`Could not play ${this._url}: nothing arrived for ${STALL_MS / 1000} s`),
+    ),
+  );
 
   constructor(private readonly _url: string) {
     this.player = createVideoPlayer(_url);
@@ -80,11 +90,13 @@ export class WebVideoPlayer implements VideoPlayer {
     if (element === this._element) return;
     this._element?.removeEventListener('loadedmetadata', this._check);
     this._element?.removeEventListener('error', this._check);
+    for (const event of SIGNS_OF_LIFE) this._element?.removeEventListener(event, this._heard);
     this._element = this._released ? null : element;
     if (this._element === null) return;
     this._elements.add(this._element);
     this._element.addEventListener('loadedmetadata', this._check);
     this._element.addEventListener('error', this._check);
+    for (const event of SIGNS_OF_LIFE) this._element.addEventListener(event, this._heard);
     for (const waiter of this._elementWaiters.splice(0)) waiter(this._element);
     this._check();
   }
@@ -93,9 +105,11 @@ export class WebVideoPlayer implements VideoPlayer {
     this._ready ??= new Promise<void>((resolve, reject) => {
       this._settleReady = (error) => {
         this._settleReady = undefined;
+        this._stall.stop();
         if (error === undefined) resolve();
         else reject(error);
       };
+      this._stall.heard();
       this._check();
     });
     return this._ready;
@@ -167,6 +181,11 @@ export class WebVideoPlayer implements VideoPlayer {
     if (this._released) return Promise.resolve(null);
     return new Promise((resolve) => this._elementWaiters.push(resolve));
   }
+
+  /** Data is still coming for a load that is not settled yet. */
+  private _heard = (): void => {
+    if (this._settleReady !== undefined) this._stall.heard();
+  };
 
   /** Settles `initialize()` once the element knows its length and size, or has failed. */
   private _check = (): void => {

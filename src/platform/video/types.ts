@@ -11,12 +11,17 @@ export interface VideoPlayer {
   /**
    * Waits until the video can play: `duration` and `aspectRatio` are known and
    * `isInitialized` is true. Rejects with the player's own message when the address cannot be
-   * played (404, a host that refuses, a file that is not a video), and when the player is
+   * played (404, a host that refuses, a file that is not a video), when the load stalls (no
+   * sign of life for `STALL_MS`, 30 s: a host that never answers), and when the player is
    * released first. Calling it again returns the same promise.
    *
    * @platform web the browser loads a video only into an element on the page: the player
    * starts loading when its `Surface` mounts, so draw the surface (hidden, if need be) as
-   * soon as the player exists.
+   * soon as the player exists. A sign of life is data from the network: a slow download that
+   * keeps coming never stalls.
+   * @platform android
+   * @platform ios a sign of life is a change of the player's status; the players give up on
+   * a host by themselves too, often sooner.
    */
   initialize(): Promise<void>;
 
