@@ -298,19 +298,27 @@ test.describe('outside services that fail', () => {
     await page.route(`${config.video.docsHost}/**`, (route) =>
       route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
     );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\.mp4$/.test(request.url())) asked.push(request.url());
+    });
+    const failure = page.getByTestId('video-area').getByRole('alert');
     await page.goto('/video-player');
-    await expect(page.getByLabel('Loading video')).toBeVisible();
+    await expect(failure).toHaveText(
+      'This video could not be loaded. Check the connection and try again.',
+    );
+    await expect(page.getByLabel('Loading video')).toHaveCount(0);
     await expect(page.getByText('Last Command - Init Video Player', { exact: true })).toBeVisible();
+    expect(asked[0]).toBe(first);
     await page.getByRole('switch', { name: 'Loop' }).click();
     await expect(page.getByText('Loop - Off', { exact: true })).toBeVisible();
     await button(page, 'Next video').click();
     await expect(page.getByText('Last Command - Next video', { exact: true })).toBeVisible();
+    await expect(failure).toBeVisible();
     await button(page, 'Back').click();
     await expect(tiles(page)).toHaveCount(TILES.length);
-    // Each failed load is reported, naming its address; nothing else is.
-    expect(errors.length).toBeGreaterThan(0);
-    expect(errors[0]).toContain(first);
-    expect(errors.every((error) => /\.mp4/.test(error))).toBe(true);
+    // Each failure is said on the screen, so none is left uncaught.
+    expect(errors).toEqual([]);
   });
 
   test('a start page that refuses to be framed leaves the screen usable', async ({ page }) => {
