@@ -1,0 +1,87 @@
+import { LayerStack } from './LayerStack';
+
+/** The key of a layer's history entry: how many layers are open at it. */
+const DEPTH = 'layerDepth';
+
+type EntryState = { id?: unknown; [DEPTH]?: number } | null;
+
+const depthOf = (state: EntryState): number =>
+  typeof state?.[DEPTH] === 'number' ? state[DEPTH] : 0;
+
+/** The page's own entry under the layers, by the page stack's id for it. */
+let pageId: unknown;
+/** The layers' entries above the page's, as far as this document has put them there. */
+let entries = 0;
+/** History moves the layers made themselves, whose `popstate` is theirs alone. */
+let ownMoves = 0;
+/** Layers are closing because the browser has already taken their entries away. */
+let followingHistory = false;
+
+/**
+ * The app's layers. In a browser each open layer has a history entry of its own at the page's
+ * address, so that Back (a phone's back gesture) closes the top layer instead of leaving the
+ * page or the app; a layer that closes by itself takes its entry back. Escape closes the top
+ * layer, and only that one.
+ */
+export const layers: LayerStack = new LayerStack({
+  opened() {
+    if (entries === 0) pageId = (history.state as EntryState)?.id;
+    entries += 1;
+    // The page stack's own id stays in the entry, so it still knows which page this is.
+    history.pushState({ ...(history.state as object | null), [DEPTH]: entries }, '');
+  },
+  closed() {
+    if (followingHistory || entries === 0) return;
+    entries -= 1;
+    ownMoves += 1;
+    history.back();
+  },
+});
+
+/** Nothing to do in a browser: Escape reaches the layers before a modal hears it. */
+export const onModalBack = (): void => {};
+
+function onPopState(event: PopStateEvent) {
+  const state = event.state as EntryState;
+  if (ownMoves > 0) {
+    ownMoves -= 1;
+    event.stopImmediatePropagation();
+    return;
+  }
+  const onPage = entries > 0 ? state?.id === pageId : depthOf(state) > 0;
+  const depth = onPage ? depthOf(state) : 0;
+  if (onPage && depth > entries) {
+    // Forward onto the entry of a layer that has closed: step back over it.
+    event.stopImmediatePropagation();
+    ownMoves += 1;
+    history.go(entries - depth);
+    return;
+  }
+  if (entries === 0) return;
+  // Back within the page closes layers and nothing else; further back, the page stack
+  // changes the page once every layer has gone.
+  if (onPage) event.stopImmediatePropagation();
+  followingHistory = true;
+  try {
+    while (entries > depth) {
+      entries -= 1;
+      layers.back();
+    }
+  } finally {
+    followingHistory = false;
+  }
+}
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+  if (layers.depth === 0) return;
+  event.preventDefault();
+  event.stopPropagation();
+  layers.back();
+}
+
+if (typeof window !== 'undefined') {
+  // Before the page stack's own listener, which must not see what the layers took.
+  window.addEventListener('popstate', onPopState, true);
+  document.addEventListener('keydown', onKeyDown, true);
+}
