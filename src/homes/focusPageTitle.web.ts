@@ -1,40 +1,37 @@
-/** A page that is still arriving (its frame comes with a chunk) has this many frames to draw. */
-const FRAMES = 30;
-
 const HEADINGS = '[role="heading"], h1, h2, h3';
 
-const shown = (element: HTMLElement) =>
+/** How long a new page may take to draw its title, or to draw it again (its chunk arriving). */
+const WATCH_MS = 2000;
+
+const shown = (element: Element) =>
   typeof element.checkVisibility === 'function'
     ? element.checkVisibility()
     : element.getClientRects().length > 0;
 
 /**
- * After a page change the keyboard's focus goes to the new page's title, the page's first
- * heading that shows (the pages under it are hidden), instead of falling to the document's
- * body; Tab goes on from there. The title takes the focus without becoming a Tab stop.
+ * After a page change the keyboard's focus goes to the new page's title, the first heading
+ * that shows (the pages under it are hidden), instead of falling to the document's body; Tab
+ * goes on from there. The title takes the focus without becoming a Tab stop. A demo page
+ * draws its title again when its chunk arrives, so the focus follows it there, unless the
+ * user has put it somewhere else meanwhile.
  */
 export function focusPageTitle(stack: unknown): void {
   const root = stack as HTMLElement | null;
   if (root === null) return;
-  let frames = 0;
-  const attempt = () => {
-    const title = [...root.querySelectorAll<HTMLElement>(HEADINGS)].find(shown);
-    if (title === undefined) {
-      frames += 1;
-      if (frames < FRAMES) requestAnimationFrame(attempt);
-      return;
-    }
-    // A control that took the focus meanwhile (a tap on the new page) keeps it.
+  const until = performance.now() + WATCH_MS;
+  let title: HTMLElement | undefined;
+  const watch = () => {
     const active = document.activeElement;
-    if (
-      active !== null &&
-      active !== document.body &&
-      root.contains(active) &&
-      shown(active as HTMLElement)
-    )
-      return;
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-    title.focus({ preventScroll: true });
+    const lost = active === null || active === document.body || !shown(active);
+    if (active !== title && !lost) return;
+    if (lost) {
+      title = [...root.querySelectorAll<HTMLElement>(HEADINGS)].find(shown);
+      if (title !== undefined) {
+        if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+        title.focus({ preventScroll: true });
+      }
+    }
+    if (performance.now() < until) requestAnimationFrame(watch);
   };
-  requestAnimationFrame(attempt);
+  requestAnimationFrame(watch);
 }

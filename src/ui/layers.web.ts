@@ -12,10 +12,33 @@ const depthOf = (state: EntryState): number =>
 let pageId: unknown;
 /** The layers' entries above the page's, as far as this document has put them there. */
 let entries = 0;
-/** History moves the layers made themselves, whose `popstate` is theirs alone. */
-let ownMoves = 0;
+/** A history move of the layers' own is under way; its `popstate` is theirs alone. */
+let moving = false;
 /** Layers are closing because the browser has already taken their entries away. */
 let followingHistory = false;
+
+/**
+ * Gives each open layer its entry: pushes the missing ones, takes back those of layers that
+ * closed by themselves. One move at a time: a layer that closes as another opens (an ad
+ * closing into its reward's dialog) waits for the move back before it pushes, as the
+ * browser would otherwise push onto the entry it is leaving.
+ */
+function sync() {
+  if (moving || followingHistory) return;
+  const wanted = layers.depth;
+  if (wanted > entries) {
+    if (entries === 0) pageId = (history.state as EntryState)?.id;
+    while (entries < wanted) {
+      entries += 1;
+      // The page stack's own id stays in the entry, so it still knows which page this is.
+      history.pushState({ ...(history.state as object | null), [DEPTH]: entries }, '');
+    }
+  } else if (wanted < entries) {
+    moving = true;
+    history.go(wanted - entries);
+    entries = wanted;
+  }
+}
 
 /**
  * The app's layers. In a browser each open layer has a history entry of its own at the page's
@@ -23,29 +46,17 @@ let followingHistory = false;
  * page or the app; a layer that closes by itself takes its entry back. Escape closes the top
  * layer, and only that one.
  */
-export const layers: LayerStack = new LayerStack({
-  opened() {
-    if (entries === 0) pageId = (history.state as EntryState)?.id;
-    entries += 1;
-    // The page stack's own id stays in the entry, so it still knows which page this is.
-    history.pushState({ ...(history.state as object | null), [DEPTH]: entries }, '');
-  },
-  closed() {
-    if (followingHistory || entries === 0) return;
-    entries -= 1;
-    ownMoves += 1;
-    history.back();
-  },
-});
+export const layers: LayerStack = new LayerStack({ opened: sync, closed: sync });
 
 /** Nothing to do in a browser: Escape reaches the layers before a modal hears it. */
 export const onModalBack = (): void => {};
 
 function onPopState(event: PopStateEvent) {
   const state = event.state as EntryState;
-  if (ownMoves > 0) {
-    ownMoves -= 1;
+  if (moving) {
+    moving = false;
     event.stopImmediatePropagation();
+    sync();
     return;
   }
   const onPage = entries > 0 ? state?.id === pageId : depthOf(state) > 0;
@@ -53,7 +64,7 @@ function onPopState(event: PopStateEvent) {
   if (onPage && depth > entries) {
     // Forward onto the entry of a layer that has closed: step back over it.
     event.stopImmediatePropagation();
-    ownMoves += 1;
+    moving = true;
     history.go(entries - depth);
     return;
   }
@@ -61,15 +72,16 @@ function onPopState(event: PopStateEvent) {
   // Back within the page closes layers and nothing else; further back, the page stack
   // changes the page once every layer has gone.
   if (onPage) event.stopImmediatePropagation();
+  const closing = entries - depth;
+  entries = depth;
   followingHistory = true;
   try {
-    while (entries > depth) {
-      entries -= 1;
-      layers.back();
-    }
+    for (let step = 0; step < closing; step += 1) layers.back();
   } finally {
     followingHistory = false;
   }
+  // A layer that opened as these closed gets its entry.
+  sync();
 }
 
 function onKeyDown(event: KeyboardEvent) {
