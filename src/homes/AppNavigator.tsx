@@ -2,6 +2,7 @@ import {
   StackActions,
   createNavigationContainerRef,
   NavigationContainer,
+  useIsFocused,
 } from '@react-navigation/native';
 import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -40,7 +41,7 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function HomePage({ navigation }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
   const push = useCallback((target: PageTarget) => openPage(navigation, target), [navigation]);
-  return <HomesScreen push={push} />;
+  return <HomesScreen push={push} shown={useIsFocused()} />;
 }
 
 /** The app's own scheme, and in development the dev server's address that Expo Go opens. */

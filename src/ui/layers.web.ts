@@ -25,6 +25,8 @@ let followingHistory = false;
  */
 function sync() {
   if (moving || followingHistory) return;
+  // A page opened over the page the entries were for: they are under it now, not on top.
+  if (entries > 0 && (history.state as EntryState)?.id !== pageId) entries = 0;
   const wanted = layers.depth;
   if (wanted > entries) {
     if (entries === 0) pageId = (history.state as EntryState)?.id;
@@ -59,16 +61,24 @@ function onPopState(event: PopStateEvent) {
     sync();
     return;
   }
-  const onPage = entries > 0 ? state?.id === pageId : depthOf(state) > 0;
+  if (entries === 0) {
+    // Onto the entry of a layer that has closed (Forward, or Back to a page that had one):
+    // the page stack opens its page as for any entry, and the layers step back over it.
+    if (depthOf(state) > 0) {
+      moving = true;
+      history.go(-depthOf(state));
+    }
+    return;
+  }
+  const onPage = state?.id === pageId;
   const depth = onPage ? depthOf(state) : 0;
   if (onPage && depth > entries) {
-    // Forward onto the entry of a layer that has closed: step back over it.
+    // Forward onto the entry of a layer that has closed, with others still open.
     event.stopImmediatePropagation();
     moving = true;
     history.go(entries - depth);
     return;
   }
-  if (entries === 0) return;
   // Back within the page closes layers and nothing else; further back, the page stack
   // changes the page once every layer has gone.
   if (onPage) event.stopImmediatePropagation();
