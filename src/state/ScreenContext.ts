@@ -26,6 +26,11 @@ export type CloseDialog = () => void;
 export interface DialogOptions {
   /** Called when the user dismisses the dialog, before it closes. */
   onDismiss?: () => void;
+  /**
+   * `sheet`: at the foot of the screen, over what the page shows there (a checkout over the
+   * page's pay button), rather than in its middle.
+   */
+  placement?: 'centre' | 'sheet';
 }
 
 /**
@@ -44,8 +49,8 @@ export interface ScreenContext {
   /** Hides the bottom message shown now, if any. */
   hideSnackBar(): void;
   /**
-   * A modal over the page, closed by a tap outside it, by Android's Back button, by Escape
-   * on web (each of which calls `onDismiss` first), or by the returned function. `content`
+   * A modal over the page, closed by a tap outside it, by Back or Escape while it is the top
+   * layer (each of which calls `onDismiss` first), or by the returned function. `content`
    * gets the same function to close itself.
    */
   showDialog(content: (close: CloseDialog) => ReactNode, options?: DialogOptions): CloseDialog;

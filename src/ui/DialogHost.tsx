@@ -14,6 +14,7 @@ interface Open {
   id: number;
   content: (close: CloseDialog) => ReactNode;
   onDismiss?: () => void;
+  placement?: DialogOptions['placement'];
 }
 
 /**
@@ -31,14 +32,17 @@ export const DialogHost = forwardRef<DialogHandle, { theme: KitColours; directio
         open(content, options) {
           nextId.current += 1;
           const id = nextId.current;
-          setOpen((dialogs) => [...dialogs, { id, content, onDismiss: options?.onDismiss }]);
+          setOpen((dialogs) => [
+            ...dialogs,
+            { id, content, onDismiss: options?.onDismiss, placement: options?.placement },
+          ]);
           return () => setOpen((dialogs) => dialogs.filter((dialog) => dialog.id !== id));
         },
       }),
       [],
     );
 
-    return open.map(({ id, content, onDismiss }) => {
+    return open.map(({ id, content, onDismiss, placement }) => {
       const close = () => setOpen((dialogs) => dialogs.filter((dialog) => dialog.id !== id));
       const dismiss = () => {
         onDismiss?.();
@@ -50,6 +54,7 @@ export const DialogHost = forwardRef<DialogHandle, { theme: KitColours; directio
           theme={theme}
           direction={direction}
           onDismiss={dismiss}
+          placement={placement}
           testID="dialog"
         >
           {content(close)}

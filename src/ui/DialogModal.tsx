@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewInstance, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { KitColours } from '../theme/KitTheme';
 import type { TextDirection } from '../theme/TextDirection';
@@ -14,6 +15,8 @@ interface Props {
   direction: TextDirection;
   /** A tap outside it, Back or Escape: the user let it go without a choice. */
   onDismiss: () => void;
+  /** In the screen's middle (the standard), or at its foot, as wide as the screen allows. */
+  placement?: 'centre' | 'sheet';
   testID?: string;
   /** The card's own padding and width, where the content wants others than the standard. */
   cardStyle?: StyleProp<ViewStyle>;
@@ -28,12 +31,24 @@ export const DIALOG_RADIUS = 4;
  * screen's edges. It is a layer: it opens with the focus on its first control, and Back or
  * Escape closes it while it is the top one.
  */
-export function DialogModal({ theme, direction, onDismiss, testID, cardStyle, children }: Props) {
+export function DialogModal({
+  theme,
+  direction,
+  onDismiss,
+  placement = 'centre',
+  testID,
+  cardStyle,
+  children,
+}: Props) {
   const card = useRef<ViewInstance>(null);
   useModalFocus(card, true, onDismiss, 'first');
   const { width } = useWindowDimensions();
-  // 40 from the edges on a phone, less on the smallest, so a 280 card still fits.
-  const inset = width >= 400 ? 40 : width >= 360 ? 20 : 16;
+  const insets = useSafeAreaInsets();
+  const sheet = placement === 'sheet';
+  // 40 from the edges on a phone, less on the smallest, so a 280 card still fits; a sheet
+  // stands 16 from the edges and the foot.
+  const inset = sheet ? 16 : width >= 400 ? 40 : width >= 360 ? 20 : 16;
+  const room = Math.min(560, width - 2 * inset);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onModalBack}>
       {/* A modal draws outside the root on web, so it takes the direction itself. */}
@@ -58,9 +73,10 @@ export function DialogModal({ theme, direction, onDismiss, testID, cardStyle, ch
           style={{
             flex: 1,
             alignItems: 'center',
-            justifyContent: 'center',
+            justifyContent: sheet ? 'flex-end' : 'center',
             paddingHorizontal: inset,
-            paddingVertical: 24,
+            paddingTop: 24 + insets.top,
+            paddingBottom: (sheet ? inset : 24) + insets.bottom,
           }}
         >
           <View
@@ -70,8 +86,9 @@ export function DialogModal({ theme, direction, onDismiss, testID, cardStyle, ch
             testID={testID}
             style={[
               {
-                minWidth: Math.min(280, width - 2 * inset),
-                maxWidth: 560,
+                minWidth: Math.min(280, room),
+                maxWidth: room,
+                ...(sheet ? { width: room } : null),
                 padding: 24,
                 borderRadius: DIALOG_RADIUS,
                 backgroundColor: toCss(theme.cardColor ?? theme.scaffoldBackgroundColor),
