@@ -35,6 +35,9 @@ import type { SnackBarHandle } from '../ui/SnackBarHost';
 import { SnackBarScope } from '../ui/SnackBarScope';
 import { rootHost } from '../runtime/root';
 import { focusPageTitle } from './focusPageTitle';
+import { bindLayerHistory } from './bindLayerHistory';
+
+bindLayerHistory();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

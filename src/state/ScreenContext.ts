@@ -26,10 +26,7 @@ export type CloseDialog = () => void;
 export interface DialogOptions {
   /** Called when the user dismisses the dialog, before it closes. */
   onDismiss?: () => void;
-  /**
-   * `sheet`: at the foot of the screen, over what the page shows there (a checkout over the
-   * page's pay button), rather than in its middle.
-   */
+  /** `sheet`: at the screen's foot, over what the page shows there (its pay button). */
   placement?: 'centre' | 'sheet';
 }
 
@@ -50,8 +47,7 @@ export interface ScreenContext {
   hideSnackBar(): void;
   /**
    * A modal over the page, closed by a tap outside it, by Back or Escape while it is the top
-   * layer (each of which calls `onDismiss` first), or by the returned function. `content`
-   * gets the same function to close itself.
+   * layer (each calls `onDismiss` first), or by the returned function, which `content` gets too.
    */
   showDialog(content: (close: CloseDialog) => ReactNode, options?: DialogOptions): CloseDialog;
 }

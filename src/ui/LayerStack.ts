@@ -1,13 +1,7 @@
 /** What a platform does as layers open and close: the browser's history, Android's Back. */
 export interface LayerPlatform {
-  /** A layer opened; `depth` are open now. */
-  opened(depth: number): void;
-  /** A layer closed, by Back or by itself; `depth` are left open. */
-  closed(depth: number): void;
-}
-
-interface Entry {
-  dismiss: () => void;
+  /** A layer opened or closed (by Back or by itself); `depth` are open now. */
+  changed(depth: number): void;
 }
 
 /**
@@ -16,12 +10,16 @@ interface Entry {
  * page under them changes only once none is left.
  */
 export class LayerStack {
-  private readonly _open: Entry[] = [];
-
-  constructor(private readonly _platform: LayerPlatform) {}
+  private readonly _open: (() => void)[] = [];
+  private readonly _platforms: LayerPlatform[] = [];
 
   get depth(): number {
     return this._open.length;
+  }
+
+  /** Tells `platform` of every change from now on. */
+  bind(platform: LayerPlatform): void {
+    this._platforms.push(platform);
   }
 
   /**
@@ -30,14 +28,14 @@ export class LayerStack {
    * tap outside, its page going); calling it again, or after Back, does nothing.
    */
   open(dismiss: () => void): () => void {
-    const entry: Entry = { dismiss };
+    const entry = () => dismiss();
     this._open.push(entry);
-    this._platform.opened(this._open.length);
+    this._changed();
     return () => {
       const at = this._open.indexOf(entry);
       if (at < 0) return;
       this._open.splice(at, 1);
-      this._platform.closed(this._open.length);
+      this._changed();
     };
   }
 
@@ -46,8 +44,12 @@ export class LayerStack {
     const top = this._open.pop();
     if (top === undefined) return false;
     // Off the stack before it closes, so that its own close call finds nothing to do.
-    this._platform.closed(this._open.length);
-    top.dismiss();
+    this._changed();
+    top();
     return true;
+  }
+
+  private _changed(): void {
+    for (const platform of this._platforms) platform.changed(this._open.length);
   }
 }

@@ -1,12 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
-import type { ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FxText } from '../../../ui/FxText';
 import { onModalBack } from '../../../ui/layers';
-import { useModalFocus } from '../../../ui/useModalFocus';
+import { useLayer } from '../../../ui/useLayer';
 import type { FullScreenAdLayerProps } from '../types';
 import { TestAdLabel } from './TestAdLabel';
 import type { TestAdShowing, TestAdStage } from './TestAdStage';
@@ -25,15 +24,14 @@ function rewardLine({ reward }: TestAdShowing): string | null {
 
 /**
  * The full-screen test ad, over everything as the SDK's own window is: a modal with the
- * "Test ad" mark and a close control, which has the focus. Back and Escape close it too, while
- * it is the top layer.
+ * "Test ad" mark and a close control, which has the focus (the modal's first control). Back and
+ * Escape close it too, while it is the top layer.
  */
 export function TestFullScreenAdLayer({ stage, direction = 'ltr' }: Props) {
   const showing = useSyncExternalStore(stage.subscribe, () => stage.showing);
   const insets = useSafeAreaInsets();
-  const layer = useRef<ViewInstance>(null);
   const close = useCallback(() => stage.showing?.close(), [stage]);
-  useModalFocus(layer, showing !== null, close, 'first');
+  useLayer(showing !== null, close);
   if (showing === null) return null;
   const reward = rewardLine(showing);
   return (
@@ -47,7 +45,6 @@ export function TestFullScreenAdLayer({ stage, direction = 'ltr' }: Props) {
     >
       {/* A modal draws outside the page on web, so it takes the direction itself. */}
       <View
-        ref={layer}
         testID="test-full-screen-ad"
         accessibilityViewIsModal
         style={{
