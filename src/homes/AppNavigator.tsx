@@ -197,6 +197,10 @@ export default function AppNavigator() {
     if (page.current !== undefined && key !== page.current) focusPageTitle(stack.current);
     page.current = key;
   }, []);
+  const onStackReady = useCallback(() => {
+    page.current = navigationRef.getCurrentRoute()?.key;
+    onReady();
+  }, []);
   // In the commit that first draws the stack, before the page is painted or tapped.
   useLayoutEffect(takeOverDrawnPage, []);
   return (
@@ -205,10 +209,7 @@ export default function AppNavigator() {
       <View ref={stack} style={styles.clip}>
         <NavigationContainer
           ref={navigationRef}
-          onReady={() => {
-            page.current = navigationRef.getCurrentRoute()?.key;
-            onReady();
-          }}
+          onReady={onStackReady}
           onStateChange={onStateChange}
           theme={navigationTheme}
           linking={linking}
