@@ -190,6 +190,10 @@ test.describe('the drawer and the language dialog over it', () => {
       await expect(drawer(page)).toBeVisible();
       await visible(page.getByTestId('entry-language')).click();
       await expect(languageDialog(page)).toBeVisible();
+      // The keyboard walks the dialog; the drawer under it does not pull the focus back.
+      await expect.poll(async () => (await focused(page))?.name).toBe('English');
+      await page.keyboard.press('Tab');
+      expect((await focused(page))?.name).toBe('Hindi');
 
       await press(page);
       await expect(languageDialog(page)).toHaveCount(0);
