@@ -1,14 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +20,8 @@ const DURATION_MS = 220;
 
 interface Props {
   open: boolean;
+  /** Its home is the page on screen: a drawer under another page is no layer over it. */
+  shown?: boolean;
   onClose: () => void;
   onLanguage: () => void;
 }
@@ -38,7 +31,7 @@ interface Props {
  * right-to-left layout) over a dimmed screen. Taps on its entries leave it open. It follows the
  * theme and the direction itself; its entries are drawn again only when what they show changes.
  */
-export function HomeDrawer({ open, onClose, onLanguage }: Props) {
+export function HomeDrawer({ open, shown = true, onClose, onLanguage }: Props) {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('HomeDrawer');
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -47,7 +40,7 @@ export function HomeDrawer({ open, onClose, onLanguage }: Props) {
   const actions = useSettingsActions(appSettings.drawerLinks);
   const panel = useRef<ViewInstance>(null);
   const direction = useTextDirection();
-  useModalFocus(panel, open && mounted, onClose);
+  useModalFocus(panel, open && mounted && shown, onClose);
 
   if (open && !mounted) setMounted(true);
 
@@ -60,15 +53,6 @@ export function HomeDrawer({ open, onClose, onLanguage }: Props) {
       if (finished && !open) setMounted(false);
     });
   }, [open, progress]);
-
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
 
   // The panel comes in from off-screen on its own edge.
   const translateX = useMemo(() => {

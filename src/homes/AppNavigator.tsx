@@ -2,6 +2,7 @@ import {
   StackActions,
   createNavigationContainerRef,
   NavigationContainer,
+  useIsFocused,
 } from '@react-navigation/native';
 import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,6 +14,7 @@ import { createURL } from 'expo-linking';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
+import type { ViewInstance } from 'react-native';
 
 import { countRender } from '../utils/renderCounts';
 import { AppSettingScreen } from '../settings/AppSettingScreen';
@@ -32,13 +34,17 @@ import { SnackBarHost } from '../ui/SnackBarHost';
 import type { SnackBarHandle } from '../ui/SnackBarHost';
 import { SnackBarScope } from '../ui/SnackBarScope';
 import { rootHost } from '../runtime/root';
+import { focusPageTitle } from './focusPageTitle';
+import { bindLayerHistory } from './bindLayerHistory';
+
+bindLayerHistory();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function HomePage({ navigation }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
   const push = useCallback((target: PageTarget) => openPage(navigation, target), [navigation]);
-  return <HomesScreen push={push} />;
+  return <HomesScreen push={push} shown={useIsFocused()} />;
 }
 
 /** The app's own scheme, and in development the dev server's address that Expo Go opens. */
@@ -183,15 +189,28 @@ export default function AppNavigator() {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('AppNavigator');
   const navigationTheme = useNavigationTheme();
   const snackBar = useRef<SnackBarHandle>(null);
+  const stack = useRef<ViewInstance>(null);
+  const page = useRef<string | undefined>(undefined);
+  const onStateChange = useCallback(() => {
+    const key = navigationRef.getCurrentRoute()?.key;
+    // The first page is the one the app opened at: the focus starts where the browser puts it.
+    if (page.current !== undefined && key !== page.current) focusPageTitle(stack.current);
+    page.current = key;
+  }, []);
+  const onStackReady = useCallback(() => {
+    page.current = navigationRef.getCurrentRoute()?.key;
+    onReady();
+  }, []);
   // In the commit that first draws the stack, before the page is painted or tapped.
   useLayoutEffect(takeOverDrawnPage, []);
   return (
     <SnackBarScope.Provider value={snackBar}>
       {/* A page sliding in starts off-screen: clipped here, it never widens the page. */}
-      <View style={styles.clip}>
+      <View ref={stack} style={styles.clip}>
         <NavigationContainer
           ref={navigationRef}
-          onReady={onReady}
+          onReady={onStackReady}
+          onStateChange={onStateChange}
           theme={navigationTheme}
           linking={linking}
           documentTitle={documentTitle}

@@ -24,9 +24,16 @@ const openDrawer = () => {
 /**
  * The first screen: the catalogue under a top bar titled "Features", with the side drawer. It
  * is drawn from the theme alone (its texts are not translated, and the direction is the root's);
- * the catalogue's tiles and the drawer follow the theme themselves.
+ * the catalogue's tiles and the drawer follow the theme themselves. `shown` is false while
+ * another page is open over it.
  */
-export function HomesScreen({ push }: { push: (target: PageTarget) => void }) {
+export function HomesScreen({
+  push,
+  shown = true,
+}: {
+  push: (target: PageTarget) => void;
+  shown?: boolean;
+}) {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('HomesScreen');
   const theme = useAppTheme();
   const onBackground = theme.colorScheme.onBackground;
@@ -55,7 +62,7 @@ export function HomesScreen({ push }: { push: (target: PageTarget) => void }) {
         }
       />
       <FeaturesHome push={push} />
-      <HomeOverlays />
+      <HomeOverlays shown={shown} />
     </View>
   );
 }

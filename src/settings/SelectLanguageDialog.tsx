@@ -1,5 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import type { ViewProps } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Language } from '../i18n/Language';
 import { FxText } from '../ui/FxText';
@@ -12,6 +11,7 @@ import {
   useTextDirection,
 } from '../theme/AppNotifierScope';
 import { toCss, withAlpha } from '../utils/Colors';
+import { DialogModal } from '../ui/DialogModal';
 import { useEffect, useState } from 'react';
 
 interface Props {
@@ -21,11 +21,7 @@ interface Props {
 
 /** The five languages as radio rows; a choice runs the full switch and closes the dialog. */
 export function SelectLanguageDialog({ visible, onClose }: Props) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      {visible ? <LanguageOptions onClose={onClose} /> : null}
-    </Modal>
-  );
+  return visible ? <LanguageOptions onClose={onClose} /> : null;
 }
 
 function LanguageOptions({ onClose }: { onClose: () => void }) {
@@ -47,32 +43,14 @@ function LanguageOptions({ onClose }: { onClose: () => void }) {
     onClose();
   };
 
-  // A dialog is drawn outside the app's root, so it takes the direction itself.
-  const dir = { dir: direction } as ViewProps;
   return (
-    <View {...dir} style={{ flex: 1, direction, alignItems: 'center', justifyContent: 'center' }}>
-      <Pressable
-        accessibilityLabel="Close"
-        testID="dialog-scrim"
-        onPress={onClose}
-        style={{
-          ...StyleSheet.absoluteFill,
-          backgroundColor: 'rgba(0,0,0,0.54)',
-        }}
-      />
-      <View
-        testID="language-dialog"
-        accessibilityRole="radiogroup"
-        style={{
-          width: 280,
-          maxWidth: '86%',
-          borderRadius: 16,
-          paddingVertical: 12,
-          // Raised above the page: the card colour in dark, white in light.
-          backgroundColor: toCss(themeData.cardColor ?? themeData.scaffoldBackgroundColor),
-          boxShadow: '0px 12px 32px rgba(0,0,0,0.3)',
-        }}
-      >
+    <DialogModal
+      theme={themeData}
+      direction={direction}
+      onDismiss={onClose}
+      cardStyle={{ width: 280, maxWidth: '100%', paddingHorizontal: 0, paddingVertical: 12 }}
+    >
+      <View testID="language-dialog" accessibilityRole="radiogroup">
         {Language.languages.map((language) => {
           const on = language === selectedLanguage;
           const ring = on
@@ -118,6 +96,6 @@ function LanguageOptions({ onClose }: { onClose: () => void }) {
           );
         })}
       </View>
-    </View>
+    </DialogModal>
   );
 }

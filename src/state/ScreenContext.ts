@@ -26,6 +26,8 @@ export type CloseDialog = () => void;
 export interface DialogOptions {
   /** Called when the user dismisses the dialog, before it closes. */
   onDismiss?: () => void;
+  /** `sheet`: at the screen's foot, over what the page shows there (its pay button). */
+  placement?: 'centre' | 'sheet';
 }
 
 /**
@@ -44,9 +46,8 @@ export interface ScreenContext {
   /** Hides the bottom message shown now, if any. */
   hideSnackBar(): void;
   /**
-   * A modal over the page, closed by a tap outside it, by Android's Back button, by Escape
-   * on web (each of which calls `onDismiss` first), or by the returned function. `content`
-   * gets the same function to close itself.
+   * A modal over the page, closed by a tap outside it, by Back or Escape while it is the top
+   * layer (each calls `onDismiss` first), or by the returned function, which `content` gets too.
    */
   showDialog(content: (close: CloseDialog) => ReactNode, options?: DialogOptions): CloseDialog;
 }

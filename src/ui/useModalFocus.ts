@@ -1,7 +1,19 @@
 import type { RefObject } from 'react';
 
+import { useLayer } from './useLayer';
+
+/** Where the focus goes as a layer opens: onto the panel itself, or its first control. */
+export type InitialFocus = 'panel' | 'first';
+
 /**
- * Keyboard focus for a panel drawn over the page (the drawer). On phones the screen reader
- * follows `accessibilityViewIsModal` and Back closes it, so there is nothing to do here.
+ * A panel drawn over the page (the drawer, a dialog): Back closes it while it is the top layer.
+ * On phones the screen reader follows `accessibilityViewIsModal`, so focus needs nothing here.
  */
-export function useModalFocus(_panel: RefObject<unknown>, _open: boolean, _onClose: () => void) {}
+export function useModalFocus(
+  _panel: RefObject<unknown>,
+  open: boolean,
+  onClose: () => void,
+  _initialFocus: InitialFocus = 'panel',
+) {
+  useLayer(open, onClose);
+}

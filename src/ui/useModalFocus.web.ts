@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import type { RefObject } from 'react';
 
+import { useLayer } from './useLayer';
+import type { InitialFocus } from './useModalFocus';
+
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** The page's top-level layer that holds `node`: the app's root, or a portal over it. */
@@ -11,40 +14,47 @@ function layerOf(node: Node): Node {
 }
 
 /**
- * Keyboard focus for a panel drawn over the page (the drawer): while it is open, focus moves
- * into it and stays there (Tab never walks the page under the scrim), Escape closes it, and
+ * Keyboard focus for a panel drawn over the page (the drawer, a dialog): while it is open,
+ * focus moves into it (onto the panel, or onto its first control) and stays there (Tab never
+ * walks the page under the scrim), Back and Escape close it while it is the top layer, and
  * when it closes, focus goes back to the control that had it before (the menu button).
  */
-export function useModalFocus(panel: RefObject<unknown>, open: boolean, onClose: () => void) {
+export function useModalFocus(
+  panel: RefObject<unknown>,
+  open: boolean,
+  onClose: () => void,
+  initialFocus: InitialFocus = 'panel',
+) {
+  useLayer(open, onClose);
   useEffect(() => {
     const element = panel.current as HTMLElement | null;
     if (!open || element === null) return;
     const before = document.activeElement as HTMLElement | null;
     const first = () => element.querySelector<HTMLElement>(FOCUSABLE);
     element.setAttribute('tabindex', '-1');
-    element.focus({ preventScroll: true });
+    // A dialog without a control of its own (the reward's) holds the focus itself.
+    (initialFocus === 'first' ? (first() ?? element) : element).focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
+      if (event.key !== 'Tab') return;
+      // The focus is in a layer drawn over this one, which keeps it itself.
+      const at = document.activeElement;
+      if (at !== null && at !== document.body && layerOf(at) !== layerOf(element)) return;
+      // Round and round inside the panel, in both directions.
+      const stops = [...element.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      if (stops.length === 0) return;
+      const index = stops.indexOf(at as HTMLElement);
+      const next =
+        index < 0
+          ? stops[event.shiftKey ? stops.length - 1 : 0]
+          : event.shiftKey && index === 0
+            ? stops[stops.length - 1]
+            : !event.shiftKey && index === stops.length - 1
+              ? stops[0]
+              : null;
+      if (next !== null) {
         event.preventDefault();
-        onClose();
-      } else if (event.key === 'Tab') {
-        // Round and round inside the panel, in both directions.
-        const stops = [...element.querySelectorAll<HTMLElement>(FOCUSABLE)];
-        if (stops.length === 0) return;
-        const at = stops.indexOf(document.activeElement as HTMLElement);
-        const next =
-          at < 0
-            ? stops[event.shiftKey ? stops.length - 1 : 0]
-            : event.shiftKey && at === 0
-              ? stops[stops.length - 1]
-              : !event.shiftKey && at === stops.length - 1
-                ? stops[0]
-                : null;
-        if (next !== null) {
-          event.preventDefault();
-          next.focus();
-        }
+        next.focus();
       }
     };
     const onFocusIn = (event: FocusEvent) => {
@@ -54,7 +64,7 @@ export function useModalFocus(panel: RefObject<unknown>, open: boolean, onClose:
       // own) keeps the focus it takes, and traps it itself: pulling it back would start a
       // tug of war between the two traps, a focus move (and a layout) for each of its rows.
       if (layerOf(target) !== layerOf(element)) return;
-      first()?.focus();
+      (first() ?? element).focus();
     };
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('focusin', onFocusIn);
@@ -63,5 +73,5 @@ export function useModalFocus(panel: RefObject<unknown>, open: boolean, onClose:
       document.removeEventListener('focusin', onFocusIn);
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
-  }, [panel, open, onClose]);
+  }, [panel, open, initialFocus]);
 }

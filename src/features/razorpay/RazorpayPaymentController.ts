@@ -28,8 +28,9 @@ export class RazorpayPaymentController extends ScreenController {
 
   initSetup(): void {
     this._razorpay = this._createClient({
-      // Only the test-mode sheet is drawn by the app; it opens over the page, at a tap.
-      present: (sheet, onDismiss) => this.context.showDialog(sheet, { onDismiss }),
+      // Only the test-mode sheet is drawn by the app; it opens over the page's foot, at a tap.
+      present: (sheet, onDismiss) =>
+        this.context.showDialog(sheet, { onDismiss, placement: 'sheet' }),
     });
     this._razorpay.on('payment.success', this._handlePaymentSuccess);
     this._razorpay.on('payment.error', this._handlePaymentError);

@@ -57,7 +57,7 @@ export function CheckoutSheet({ options, onPay, onFail, onWallet }: Props) {
   const amount = formatAmount(options.amount, options.currency);
   const { contact, email } = options.prefill;
   return (
-    <View style={{ gap: 16, width: 300, maxWidth: '100%' }} testID="checkout-sheet">
+    <View style={{ gap: 16, alignSelf: 'stretch' }} testID="checkout-sheet">
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <View style={{ flex: 1, alignItems: 'flex-start' }}>
           <FxText type="subtitle1" fontWeight={600}>

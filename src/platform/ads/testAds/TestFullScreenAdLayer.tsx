@@ -1,9 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FxText } from '../../../ui/FxText';
+import { onModalBack } from '../../../ui/layers';
+import { useLayer } from '../../../ui/useLayer';
 import type { FullScreenAdLayerProps } from '../types';
 import { TestAdLabel } from './TestAdLabel';
 import type { TestAdShowing, TestAdStage } from './TestAdStage';
@@ -22,11 +24,14 @@ function rewardLine({ reward }: TestAdShowing): string | null {
 
 /**
  * The full-screen test ad, over everything as the SDK's own window is: a modal with the
- * "Test ad" mark and a close control. Back on Android and Escape on web close it too.
+ * "Test ad" mark and a close control, which has the focus (the modal's first control). Back and
+ * Escape close it too, while it is the top layer.
  */
 export function TestFullScreenAdLayer({ stage, direction = 'ltr' }: Props) {
   const showing = useSyncExternalStore(stage.subscribe, () => stage.showing);
   const insets = useSafeAreaInsets();
+  const close = useCallback(() => stage.showing?.close(), [stage]);
+  useLayer(showing !== null, close);
   if (showing === null) return null;
   const reward = rewardLine(showing);
   return (
@@ -36,7 +41,7 @@ export function TestFullScreenAdLayer({ stage, direction = 'ltr' }: Props) {
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={showing.close}
+      onRequestClose={onModalBack}
     >
       {/* A modal draws outside the page on web, so it takes the direction itself. */}
       <View
