@@ -12,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { demoGraph, frameworkOf, listDemos } from '../take/graph.mjs';
 
 export const SOURCES_DIR = path.join('src', 'navigation', 'code', 'sources');
+/** How a demo's sources module ends; the web build's script of it is `<demo>-sources-<hash>.js`. */
+export const SOURCES_ENDING = '-sources.ts';
 const TEXT_FILE = /\.(?:[cm]?[jt]sx?|json|md|txt|css|svg)$/i;
 const HEADER =
   "// Written by scripts/build/demo-sources.mjs from the demo's imports: do not edit.\n";
@@ -47,7 +49,7 @@ function moduleText(demo, files) {
 
 function indexText(demos) {
   const loaders = demos
-    .map((demo) => `  ${demo}: () => import('./${demo}').then((m) => m.default),\n`)
+    .map((demo) => `  ${demo}: () => import('./${demo}-sources').then((m) => m.default),\n`)
     .join('');
   return `${HEADER}import type { DemoSources } from '../DemoSources';\n\n/** Each demo's sources, loaded when its code page opens. */\nexport const demoSources: Record<string, () => Promise<DemoSources>> = {\n${loaders}};\n`;
 }
@@ -66,15 +68,15 @@ export function writeDemoSources(root) {
   const demos = listDemos(root);
   const written = [];
   for (const demo of demos) {
-    const file = path.join(dir, `${demo}.ts`);
+    const file = path.join(dir, `${demo}${SOURCES_ENDING}`);
     if (writeIfChanged(file, moduleText(demo, demoSourceFiles(root, demo)))) written.push(file);
   }
   const index = path.join(dir, 'index.ts');
   if (writeIfChanged(index, indexText(demos))) written.push(index);
   // A demo that is gone takes its module along.
   for (const name of readdirSync(dir)) {
-    const stem = name.replace(/\.ts$/, '');
-    if (name.endsWith('.d.ts') || stem === 'index' || demos.includes(stem)) continue;
+    const known = ['index.ts', 'index.d.ts', ...demos.map((demo) => `${demo}${SOURCES_ENDING}`)];
+    if (known.includes(name)) continue;
     rmSync(path.join(dir, name));
   }
   return written;

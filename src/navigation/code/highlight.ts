@@ -72,6 +72,8 @@ export function highlightLines(path: string, text: string): CodeToken[][] {
   return normalizeTokens(Prism.tokenize(body, grammar)).map((line) => {
     const runs: CodeToken[] = [];
     for (const token of line) {
+      // An empty line comes as one token standing for the line break.
+      if (token.empty === true) continue;
       const kind = kindOf(token.types);
       const last = runs[runs.length - 1];
       if (last !== undefined && last.kind === kind) last.text += token.content;
