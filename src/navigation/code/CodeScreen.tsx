@@ -112,6 +112,7 @@ export function CodeScreen({
         </View>
       </View>
       <View
+        testID="code-area"
         style={{ flex: 1, borderTopWidth: 1, borderColor: toCss(theme.dividerTheme.color) }}
         onLayout={({ nativeEvent }) =>
           setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
