@@ -67,6 +67,24 @@ test("every demo page's code shows its screen file as it is on disk", async ({ p
   }
 });
 
+test('the code takes the colours of the theme: keywords in its primary colour', async ({
+  page,
+}) => {
+  for (const [theme, primary] of [
+    ['light', 'rgb(60, 78, 197)'],
+    ['dark', 'rgb(6, 157, 239)'],
+  ]) {
+    await page.addInitScript((mode) => window.localStorage.setItem('theme_mode', mode), theme);
+    await page.goto('/url-launcher/code');
+    // Line 1: `import { View } from 'react-native';`
+    const keyword = page.getByTestId('code-line-text').first().getByText('import', { exact: true });
+    await expect(keyword).toHaveCSS('color', primary);
+    await expect(
+      page.getByTestId('code-line-text').first().getByText("'react-native'"),
+    ).not.toHaveCSS('color', primary);
+  }
+});
+
 test('the code lists the files the take copies, in their groups, and shows the one tapped', async ({
   page,
 }) => {

@@ -42,9 +42,10 @@ export function demoSourceFiles(root, demo) {
     .sort((a, b) => order[a.group] - order[b.group] || a.path.localeCompare(b.path));
 }
 
+// As JSON in a string: engines parse that much faster than an object literal of its size.
 function moduleText(demo, files) {
-  const data = JSON.stringify({ demo, files });
-  return `${HEADER}import type { DemoSources } from '../DemoSources';\n\nconst sources: DemoSources = ${data};\n\nexport default sources;\n`;
+  const data = JSON.stringify(JSON.stringify({ demo, files }));
+  return `${HEADER}import type { DemoSources } from '../DemoSources';\n\nconst sources: DemoSources = JSON.parse(${data});\n\nexport default sources;\n`;
 }
 
 function indexText(demos) {

@@ -17,6 +17,7 @@ import { useSettingsWhenOpened } from '../theme/useSettingsWhenOpened';
 import { toCss } from '../utils/Colors';
 import { DemoPageScope } from './DemoPageScope';
 import { CodeAction } from './CodeAction';
+import { loadCodeView } from './CodeViewLoader';
 import { bindDemoPageFrame } from './DemoPageFrame';
 import { loadedFeature, loadFeature } from './FeatureLoader';
 import type { RootStackParamList } from './routes';
@@ -149,7 +150,11 @@ export function demoPage(name: DemoRoute): ComponentType<PageProps> {
       replace: (to) => navigation.replace(to, { via: 'screen' }),
       pop: () => navigation.goBack(),
     }));
-    const [openCode] = useState(() => () => navigation.push(codeRouteOf(name)));
+    const [openCode] = useState(() => () => {
+      // Fetched while the code page opens; the page reports a failure.
+      loadCodeView(page.feature).catch(() => {});
+      navigation.push(codeRouteOf(name));
+    });
     const [Frame] = useState(() =>
       bindDemoPageFrame(page, infoUrl, () => navigation.goBack(), openCode),
     );

@@ -64,7 +64,7 @@ export function CodeLines({ lines, colours, wrap, width, height, label }: Props)
       style={{ width: listWidth, height }}
       contentContainerStyle={{ paddingVertical: 8 }}
       keyExtractor={(_, index) => String(index)}
-      initialNumToRender={Math.ceil(height / CODE_LINE_HEIGHT) + 4}
+      initialNumToRender={Math.ceil(height / CODE_LINE_HEIGHT)}
       windowSize={7}
       // Unwrapped, every line is one line high: the list need not measure them.
       getItemLayout={

@@ -1,5 +1,5 @@
 import { useContext, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { Generator } from '../../demo/Generator';
 import { clipboard as systemClipboard } from '../../runtime/clipboard';
@@ -10,12 +10,12 @@ import type { KitColours } from '../../theme/KitTheme';
 import { FxText } from '../../ui/FxText';
 import { toCss } from '../../utils/Colors';
 import { codeColours } from './codeColours';
-import { CodeLines } from './CodeLines';
+import { CODE_LINE_HEIGHT, CodeLines } from './CodeLines';
 import { CodeToolButton } from './CodeToolButton';
 import type { DemoSources, SourceFile } from './DemoSources';
 import { FileList } from './FileList';
-import { highlightLines } from './highlight';
 import { screenFileOf } from './screenFileOf';
+import { plainLines, useHighlighter } from './useHighlighter';
 
 export interface CodeScreenProps {
   sources: DemoSources;
@@ -29,6 +29,9 @@ export interface CodeScreenProps {
 
 /** The command that takes the demo into another app. */
 export const takeCommand = (demo: string) => `npm run take -- ${demo} <your-app>`;
+
+/** The top bar, the file's name and path and the tool row, about. */
+const ABOVE_THE_CODE = 320;
 
 const lineCount = (text: string) => (text === '' ? 0 : text.replace(/\n$/, '').split('\n').length);
 
@@ -47,9 +50,19 @@ export function CodeScreen({
   const [shown, setShown] = useState<SourceFile>(() => screenFileOf(sources.files, route));
   const [wrap, setWrap] = useState(false);
   const [listing, setListing] = useState(false);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // Until the code's own box is measured, about what the bars above it leave of the window:
+  // the lines are drawn at once, and no more of them than fill the screen.
+  const screenSize = useWindowDimensions();
+  const [size, setSize] = useState({
+    width: screenSize.width,
+    height: Math.max(screenSize.height - ABOVE_THE_CODE, CODE_LINE_HEIGHT * 10),
+  });
   const text = shown.text ?? '';
-  const lines = useMemo(() => highlightLines(shown.path, text), [shown.path, text]);
+  const highlight = useHighlighter();
+  const lines = useMemo(
+    () => highlight?.(shown.path, text) ?? plainLines(text),
+    [highlight, shown.path, text],
+  );
   const colours = useMemo(() => codeColours(theme), [theme]);
   const name = shown.path.split('/').pop() ?? shown.path;
   const count = lineCount(text);
@@ -128,7 +141,7 @@ export function CodeScreen({
               setListing(false);
             }}
           />
-        ) : size.height === 0 ? null : (
+        ) : (
           <CodeLines
             key={shown.path}
             lines={lines}

@@ -62,13 +62,14 @@ function kindOf(types: string[]): string {
 
 /**
  * A file's lines, each as its runs of text, from Prism's tokenizer (the one prism-react-renderer
- * ships). Runs of one kind next to each other are joined, so that a line draws few texts.
+ * ships). Runs of one kind next to each other are joined, so that a line draws few texts. Null
+ * for a file no grammar reads.
  */
-export function highlightLines(path: string, text: string): CodeToken[][] {
+export function highlightLines(path: string, text: string): CodeToken[][] | null {
   const name = grammarOf(path);
   const grammar = name === null ? undefined : Prism.languages[name];
+  if (grammar === undefined) return null;
   const body = text.endsWith('\n') ? text.slice(0, -1) : text;
-  if (grammar === undefined) return body.split('\n').map((line) => [{ kind: 'plain', text: line }]);
   return normalizeTokens(Prism.tokenize(body, grammar)).map((line) => {
     const runs: CodeToken[] = [];
     for (const token of line) {
