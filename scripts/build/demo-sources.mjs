@@ -7,7 +7,6 @@
 // the page never shows another version of a file than the one built.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { demoGraph, frameworkOf, listDemos } from '../take/graph.mjs';
 
@@ -101,7 +100,9 @@ export function watchDemoSources(root, watch) {
   });
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+// Run by itself (`node scripts/build/demo-sources.mjs`); no import.meta, as the scripts' tests
+// load this file too.
+if (process.argv[1] !== undefined && path.basename(process.argv[1]) === 'demo-sources.mjs') {
+  const root = path.resolve(path.dirname(process.argv[1]), '..', '..');
   console.log(`code view sources: ${writeDemoSources(root).length} files written`);
 }
