@@ -41,9 +41,15 @@ export function demoSourceFiles(root, demo) {
     .sort((a, b) => order[a.group] - order[b.group] || a.path.localeCompare(b.path));
 }
 
-// As JSON in a string: engines parse that much faster than an object literal of its size.
+// As JSON in a string: engines parse that much faster than an object literal of its size. Its
+// few characters beyond ASCII are escaped, so that the whole string is ASCII: Hermes keeps a
+// string with any other character as UTF-16, at twice the size in the phone's bundle.
 function moduleText(demo, files) {
-  const data = JSON.stringify(JSON.stringify({ demo, files }));
+  const json = JSON.stringify({ demo, files }).replace(
+    /[\u007f-\uffff]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  const data = JSON.stringify(json);
   return `${HEADER}import type { DemoSources } from '../DemoSources';\n\nconst sources: DemoSources = JSON.parse(${data});\n\nexport default sources;\n`;
 }
 
