@@ -125,6 +125,28 @@ test('"Copy" puts the file on the clipboard, and the take command too', async ({
   await expect(page).toHaveURL(/\/video-player$/);
 });
 
+test('the code can be selected, and the keyboard reaches it with the focus ring shown', async ({
+  page,
+}) => {
+  await page.goto('/url-launcher/code');
+  const text = page.getByTestId('code-line-text').first();
+  await expect(text).toHaveCSS('user-select', 'text');
+  // The line numbers are not part of a selection.
+  await expect(page.locator('[data-line-number]').first()).toHaveCSS('user-select', 'none');
+  const label = `UrlLauncherScreen.tsx, ${screenFile('UrlLauncherScreen').lines.length} lines`;
+  let reached = false;
+  for (let step = 0; step < 12 && !reached; step += 1) {
+    await page.keyboard.press('Tab');
+    reached = await page.evaluate(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      label,
+    );
+  }
+  expect(reached).toBe(true);
+  const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+  expect(ring).toBe('solid');
+});
+
 test('a page without a top bar has its Code action too', async ({ page }) => {
   await page.goto('/firebase/login');
   await page.getByRole('button', { name: 'Code', exact: true }).click();

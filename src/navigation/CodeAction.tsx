@@ -27,7 +27,10 @@ export function CodeAction({ theme, onPress, floating = false }: Props) {
   );
   if (!floating) return button;
   return (
-    <View style={{ position: 'absolute', top: insets.top + 4, end: 4 }} pointerEvents="box-none">
+    <View
+      style={{ position: 'absolute', top: insets.top + 4, end: 4, zIndex: 1 }}
+      pointerEvents="box-none"
+    >
       {button}
     </View>
   );

@@ -185,9 +185,10 @@ export function demoPage(name: DemoRoute): ComponentType<PageProps> {
     }
     return (
       <DemoPageScope navigator={navigator} settings={opening}>
-        {body}
-        {/* A page without the top bar still has its code one tap away. */}
+        {/* A page without the top bar still has its code one tap away: first in the keyboard's
+            order, as it stands at the top, and drawn over the page. */}
         {page.frame === false ? <CodeAction theme={theme} onPress={openCode} floating /> : null}
+        {body}
       </DemoPageScope>
     );
   }
