@@ -21,6 +21,7 @@ const SDKS = [
   '@react-native-async-storage/async-storage',
   'expo-localization',
   'expo-screen-orientation',
+  'expo-clipboard',
 ];
 
 const escape = (name) => name.replace(/[.*/]/g, (c) => (c === '*' ? '.+' : `\\${c}`));
@@ -167,6 +168,9 @@ module.exports = defineConfig([
       '.expo/*',
       'android/*',
       'ios/*',
+      // Written from the demos' imports (scripts/build/demo-sources.mjs).
+      'src/navigation/code/sources/*.ts',
+      '!src/navigation/code/sources/index.d.ts',
     ],
   },
   {

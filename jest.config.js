@@ -6,6 +6,9 @@ const {
   withWatchPlugins,
 } = require('jest-expo/config');
 
+// The code page's tests draw the demos' sources as the bundler gets them.
+require('./scripts/build/demo-sources.mjs').writeDemoSources(__dirname);
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|firebase|@firebase/.*))',
 ];

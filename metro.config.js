@@ -7,6 +7,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsHash } = require('./scripts/build/build-settings.cjs');
+const { watchDemoSources, writeDemoSources } = require('./scripts/build/demo-sources.mjs');
+
+// The code view shows each demo's files as this bundle is built from them; the dev server
+// writes them again as they change.
+writeDemoSources(__dirname);
+if (process.argv.includes('start')) watchDemoSources(__dirname, require('node:fs').watch);
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = [config.cacheVersion, `settings-${settingsHash(process.env)}`]

@@ -228,8 +228,8 @@ test('in the dark theme the shared buttons ring the focus in the light text colo
 }) => {
   await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
   await open(page, '/request/get');
-  // The chevron of the top bar, then the demo's filled button.
-  for (const name of ['Back', 'Get Request']) {
+  // The chevron and the Code action of the top bar, then the demo's filled button.
+  for (const name of ['Back', 'Code', 'Get Request']) {
     await page.keyboard.press('Tab');
     const ring = await page.evaluate(() => {
       const style = getComputedStyle(document.activeElement as HTMLElement);

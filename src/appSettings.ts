@@ -22,6 +22,11 @@ export const appSettings = {
     ),
   },
   /**
+   * Where the code view links each file to, its path appended (a repository's file view, such
+   * as `https://github.com/<owner>/<repo>/blob/main/`); unset, the files link nowhere.
+   */
+  sourceUrl: readSetting(process.env.EXPO_PUBLIC_SOURCE_URL, ''),
+  /**
    * Builds for the browser tests set EXPO_PUBLIC_TEST_HOOKS=1 to get a read-only debug hook
    * on `window` (live controllers, notifier listeners); shipped builds leave it unset.
    */

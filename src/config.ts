@@ -29,6 +29,7 @@ export const config = {
   firebaseSamples: firebaseSampleSettings,
   drawerLinks: appSettings.drawerLinks,
   settingsLinks: appSettings.settingsLinks,
+  sourceUrl: appSettings.sourceUrl,
   /** Documentation of each integration, opened from its demo's link icon. */
   infoUrls: {
     ads: admobSettings.infoUrl,

@@ -14,10 +14,14 @@ import { checkNoTestHooks, TEST_HOOKS_MARK } from './build-guard.mjs';
 const root = path.resolve(__dirname, '..', '..');
 const run = promisify(execFile);
 
+/**
+ * The scripts' code. The code view's sources (`<demo>-sources-<hash>.js`) hold the settings
+ * files' text, defaults and all, whatever the build was given: they are left out.
+ */
 function scriptsOf(dist: string): string {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
+    .filter((name) => name.endsWith('.js') && !/-sources-[0-9a-f]+\.js$/.test(name))
     .map((name) => readFileSync(path.join(dir, name), 'utf8'))
     .join('\n');
 }

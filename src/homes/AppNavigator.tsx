@@ -20,6 +20,7 @@ import { countRender } from '../utils/renderCounts';
 import { AppSettingScreen } from '../settings/AppSettingScreen';
 import type { FeatureDescriptor } from '../demo/FeatureDescriptor';
 import { features } from '../features/registry';
+import { codePage } from '../navigation/CodePage';
 import { demoPage } from '../navigation/DemoPage';
 import { HomesScreen } from './HomesScreen';
 import { useNavigationTheme } from './useNavigationTheme';
@@ -28,7 +29,7 @@ import { PendingPages } from '../navigation/PageTarget';
 import type { PageTarget } from '../navigation/PageTarget';
 import { groupById } from '../catalogue/FeatureCatalogue';
 import type { DemoRoute, GroupId, RootStackParamList } from '../navigation/routes';
-import { demoRouteNames, demoRoutes } from '../navigation/routes';
+import { codeRouteOf, demoRouteNames, demoRoutes } from '../navigation/routes';
 import { SinglePageHome } from '../catalogue/SinglePageHome';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import type { SnackBarHandle } from '../ui/SnackBarHost';
@@ -67,6 +68,9 @@ const linking: LinkingOptions<RootStackParamList> = {
       Group: 'group/:group',
       Settings: 'settings',
       ...Object.fromEntries(demoRouteNames.map((name) => [name, demoRoutes[name].path])),
+      ...Object.fromEntries(
+        demoRouteNames.map((name) => [codeRouteOf(name), `${demoRoutes[name].path}/code`]),
+      ),
     },
   },
 };
@@ -75,10 +79,17 @@ const demoPages = Object.fromEntries(
   demoRouteNames.map((name) => [name, demoPage(name)]),
 ) as Record<DemoRoute, ComponentType>;
 
+const codePages = Object.fromEntries(
+  demoRouteNames.map((name) => [name, codePage(name)]),
+) as Record<DemoRoute, ComponentType>;
+
 const titles: Record<string, string> = {
   Home: 'Features',
   Settings: 'Settings',
   ...Object.fromEntries(demoRouteNames.map((name) => [name, demoRoutes[name].title])),
+  ...Object.fromEntries(
+    demoRouteNames.map((name) => [codeRouteOf(name), `${demoRoutes[name].title} · Code`]),
+  ),
 };
 
 let launchesStarted = false;
@@ -176,6 +187,9 @@ const screens = (
     <Stack.Screen name="Settings" component={AppSettingScreen} options={settingsOptions} />
     {demoRouteNames.map((name) => (
       <Stack.Screen key={name} name={name} component={demoPages[name]} />
+    ))}
+    {demoRouteNames.map((name) => (
+      <Stack.Screen key={codeRouteOf(name)} name={codeRouteOf(name)} component={codePages[name]} />
     ))}
   </Stack.Navigator>
 );

@@ -16,9 +16,12 @@ import type { KitColours } from '../theme/KitTheme';
 import { useSettingsWhenOpened } from '../theme/useSettingsWhenOpened';
 import { toCss } from '../utils/Colors';
 import { DemoPageScope } from './DemoPageScope';
-import { bindDemoFrame } from '../demo/DemoScreenFrame';
+import { CodeAction } from './CodeAction';
+import { loadCodeView } from './CodeViewLoader';
+import { bindDemoPageFrame } from './DemoPageFrame';
 import { loadedFeature, loadFeature } from './FeatureLoader';
 import type { RootStackParamList } from './routes';
+import { codeRouteOf } from './routes';
 
 type PageProps = NativeStackScreenProps<RootStackParamList, DemoRoute>;
 
@@ -70,7 +73,7 @@ function useFeature(feature: FeatureName): [Load, () => void] {
 }
 
 /** The body while the chunk loads. */
-function Loading({ theme }: { theme: KitColours }) {
+export function Loading({ theme }: { theme: KitColours }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <ActivityIndicator color={toCss(theme.colorScheme.primary)} />
@@ -83,14 +86,17 @@ function Loading({ theme }: { theme: KitColours }) {
  * with the page (a newer build is out, and the page has just been loaded again for it) says so,
  * with a way to load the page again as well.
  */
-function LoadFailure({
+export function LoadFailure({
   theme,
   outdated,
   onRetry,
+  what = 'This demo',
 }: {
   theme: KitColours;
   outdated: boolean;
   onRetry: () => void;
+  /** What could not be loaded, as the message names it. */
+  what?: string;
 }) {
   const { onPrimary } = theme.colorScheme;
   return (
@@ -98,7 +104,7 @@ function LoadFailure({
       <FxText type="body1" textAlign="center" testID="demo-load-failed">
         {outdated
           ? 'A new version of this app is out.'
-          : 'This demo could not be loaded. Check the connection and try again.'}
+          : `${what} could not be loaded. Check the connection and try again.`}
       </FxText>
       {outdated ? (
         <FxButton onPress={chunkHost.reload}>
@@ -129,7 +135,7 @@ function Bare({ theme, children }: { theme: KitColours; children: ReactNode }) {
 }
 
 /**
- * The page of one demo route. It draws the demo frame at once (title, Back, documentation
+ * The page of one demo route. It draws the demo frame at once (title, Back, Code, documentation
  * link), and the demo's screen in place of it when the folder's chunk arrives; and it gives
  * the screen's controllers their ScreenContext on the page stack.
  */
@@ -144,7 +150,14 @@ export function demoPage(name: DemoRoute): ComponentType<PageProps> {
       replace: (to) => navigation.replace(to, { via: 'screen' }),
       pop: () => navigation.goBack(),
     }));
-    const [Frame] = useState(() => bindDemoFrame(page, infoUrl, () => navigation.goBack()));
+    const [openCode] = useState(() => () => {
+      // Fetched while the code page opens; the page reports a failure.
+      loadCodeView(page.feature).catch(() => {});
+      navigation.push(codeRouteOf(name));
+    });
+    const [Frame] = useState(() =>
+      bindDemoPageFrame(page, infoUrl, () => navigation.goBack(), openCode),
+    );
     const [load, retry] = useFeature(page.feature);
     const { theme } = opening;
     let body: ReactNode;
@@ -172,6 +185,9 @@ export function demoPage(name: DemoRoute): ComponentType<PageProps> {
     }
     return (
       <DemoPageScope navigator={navigator} settings={opening}>
+        {/* A page without the top bar still has its code one tap away: first in the keyboard's
+            order, as it stands at the top, and drawn over the page. */}
+        {page.frame === false ? <CodeAction theme={theme} onPress={openCode} floating /> : null}
         {body}
       </DemoPageScope>
     );

@@ -3,6 +3,11 @@ import type { DemoRoute } from '../features/registry';
 export type { DemoRoute } from '../features/registry';
 export { demoRouteNames, demoRoutes } from '../features/registry';
 
+/** The code page of a demo page: its name with `Code` after it, at the page's address + `/code`. */
+export type CodeRoute = `${DemoRoute}Code`;
+
+export const codeRouteOf = (route: DemoRoute): CodeRoute => `${route}Code`;
+
 /** A group page's id: its address under `/group/`, as a demo folder's tile names it. */
 export type GroupId = string;
 
@@ -14,4 +19,5 @@ export type RootStackParamList = {
   Home: undefined;
   Group: { group: GroupId };
   Settings: undefined;
-} & Record<DemoRoute, { via?: 'screen' } | undefined>;
+} & Record<DemoRoute, { via?: 'screen' } | undefined> &
+  Record<CodeRoute, undefined>;
