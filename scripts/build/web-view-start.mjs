@@ -14,7 +14,9 @@ const escape = (text) =>
 export function withBlockedPrefix(html, env) {
   const prefix = (env.EXPO_PUBLIC_WEB_VIEW_BLOCKED_PREFIX ?? '').trim() || DEFAULT_BLOCKED_PREFIX;
   if (!html.includes(DEFAULT_BLOCKED_PREFIX)) {
-    throw new Error(`web-view-start.html has no ${DEFAULT_BLOCKED_PREFIX} to write the prefix over`);
+    throw new Error(
+      `web-view-start.html has no ${DEFAULT_BLOCKED_PREFIX} to write the prefix over`,
+    );
   }
   const insecure = (address) => address.replace(/^https:/, 'http:');
   return html

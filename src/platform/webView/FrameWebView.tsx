@@ -5,6 +5,7 @@ import { webViewPortSettings } from './settings';
 import { FrameLoadCheck, originOf } from './FrameLoadCheck';
 import { FrameNavigationGuard } from './FrameNavigationGuard';
 import type { FrameGuardCallbacks } from './FrameNavigationGuard';
+import { framesAllow, pageFrameSources } from './framePolicy';
 import type { WebViewProps } from './types';
 
 /**
@@ -65,7 +66,10 @@ export function FrameWebView({
     const request = { url: start, isMainFrame: true };
     if (latest.current.onNavigationRequest(request) === 'prevent') return;
     latest.current.onPageStarted?.(start);
-    setShown(start);
+    // A site the app's policy does not let it frame would show as the browser's error page.
+    const framable = framesAllow(pageFrameSources(document), start, window.location.origin);
+    if (!framable) latest.current.onLoadFailed?.(start);
+    setShown(framable ? start : null);
   }, [start]);
 
   // Before the frame can fire its first load event: the guard must hear it.
@@ -78,7 +82,13 @@ export function FrameWebView({
       finished: (url) => latest.current.onPageFinished?.(url),
       failed: (url) => latest.current.onLoadFailed?.(url),
     };
-    const guard = new FrameNavigationGuard(frame, shown, callbacks, new FrameLoadCheck(canFetch));
+    const guard = new FrameNavigationGuard(
+      frame,
+      shown,
+      callbacks,
+      new FrameLoadCheck(canFetch),
+      pageFrameSources(document),
+    );
     return () => guard.dispose();
   }, [shown]);
 
