@@ -1,8 +1,10 @@
-import { readFile, stat } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import { createServer as createTcpServer } from 'node:net';
-import type { Server as TcpServer } from 'node:net';
+import { createServer as createTlsServer } from 'node:https';
+import type { Server as TlsServer } from 'node:https';
+import os from 'node:os';
 import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
@@ -14,8 +16,10 @@ import { openedLinks, recordOpenedLinks } from './appPages';
  * The build under test (scripts/e2e-env.mjs) opens the web view on its own start page and
  * refuses the prefix https://127.0.0.1:14325/blocked/. This test's site serves the app (passed
  * on from the build's server) and, beside it under /webview/, pages of its own: pages of the
- * app's own site, the only ones whose navigations a browser lets the app filter. On the blocked
- * site's port nothing answers: every connection made to it is noted.
+ * app's own site, the only ones whose navigations a browser lets the app filter. The blocked
+ * site notes every request it is sent (on a certificate of its own, made for the test: the
+ * browser is told to take it). A browser may open a connection to a site it is about to refuse
+ * (it warms one up as a navigation starts); only a request reaches the site.
  */
 const SITE_PORT = 14324;
 const SITE = `http://127.0.0.1:${SITE_PORT}`;
@@ -26,9 +30,9 @@ const BLOCKED_PORT = 14325;
 const BLOCKED = `https://127.0.0.1:${BLOCKED_PORT}/blocked/`;
 
 let site: Server;
-let blockedSite: TcpServer;
-/** Connections made to the blocked site since the test began. */
-let blockedConnections = 0;
+let blockedSite: TlsServer;
+/** Requests the blocked site was sent since the test began. */
+let blockedRequests = 0;
 /** Every path the site was asked for, in order. */
 const requested: string[] = [];
 /** Headers the site adds to the start page: a test sets them to have it refuse to be framed. */
@@ -80,15 +84,31 @@ async function answer(app: string, req: IncomingMessage, res: ServerResponse) {
 
 // One site for the whole file, on its fixed port: its tests take turns in one worker.
 test.describe.configure({ mode: 'default' });
+test.use({ ignoreHTTPSErrors: true });
 
 test.beforeAll(async () => {
   const app = String(test.info().project.use.baseURL);
   site = createServer((req, res) => {
     answer(app, req, res).catch(() => res.destroy());
   });
-  blockedSite = createTcpServer((socket) => {
-    blockedConnections += 1;
-    socket.destroy();
+  const keys = await mkdtemp(path.join(os.tmpdir(), 'webview-tls-'));
+  execFileSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'],
+      ...['-addext', 'subjectAltName=IP:127.0.0.1,DNS:localhost'],
+      ...['-keyout', path.join(keys, 'key.pem'), '-out', path.join(keys, 'cert.pem')],
+    ],
+    { stdio: 'ignore' },
+  );
+  const tls = {
+    key: await readFile(path.join(keys, 'key.pem')),
+    cert: await readFile(path.join(keys, 'cert.pem')),
+  };
+  await rm(keys, { recursive: true });
+  blockedSite = createTlsServer(tls, (_req, res) => {
+    blockedRequests += 1;
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end('<h1>Behind the prefix</h1>');
   });
   for (const [server, port] of [
     [site, SITE_PORT],
@@ -109,7 +129,7 @@ test.afterAll(async () => {
 
 test.beforeEach(() => {
   requested.length = 0;
-  blockedConnections = 0;
+  blockedRequests = 0;
   startPageHeaders = {};
   otherSiteHeaders = {};
 });
@@ -197,7 +217,7 @@ test('its own start page: the links it refuses stay put, the ones it allows go',
       await frame.getByRole('link', { name }).click();
       await page.waitForTimeout(300);
       expect(await marked(), 'the page is the one it was').toBe(true);
-      expect(blockedConnections).toBe(0);
+      expect(blockedRequests).toBe(0);
     });
   }
   // Within the page, then the page again: the view goes, and the app's history stays its own.
@@ -213,7 +233,7 @@ test('its own start page: the links it refuses stay put, the ones it allows go',
   // way on.
   await frame.getByRole('link', { name: "The web view's documentation, on another site" }).click();
   await expectNotShown(page, 'https://github.com/react-native-webview/react-native-webview');
-  expect(blockedConnections).toBe(0);
+  expect(blockedRequests).toBe(0);
 });
 
 /**
@@ -262,7 +282,7 @@ test('no route from a page of its own reaches the blocked site', async ({ page }
       await control(frame).click({ timeout: 2_000 });
       // Time for a timer, a refresh or a redirect to have gone out.
       await page.waitForTimeout(400);
-      expect(blockedConnections, 'connections to the blocked site').toBe(0);
+      expect(blockedRequests, 'requests to the blocked site').toBe(0);
       if (leaves) {
         await expect(message(page)).toBeVisible();
         return;
@@ -369,7 +389,7 @@ test('refuses links and forms into the blocked prefix and leaves the page as it 
   await inner(frame).getByRole('link', { name: 'Allowed page in the frame' }).click();
   await expect(heading(inner(frame), 'Allowed page')).toBeVisible();
   await expect(frame.getByLabel('Notes')).toHaveValue('still here');
-  expect(blockedConnections).toBe(0);
+  expect(blockedRequests).toBe(0);
   expect(page.context().pages()).toHaveLength(1);
 });
 
@@ -386,7 +406,7 @@ test('allows the blocked site without the final slash and under another host nam
   await openFixture(page);
   await view(page).getByRole('link', { name: 'Blocked home under another host name' }).click();
   await expect(message(page)).toBeVisible();
-  expect(blockedConnections).toBe(0);
+  expect(blockedRequests).toBe(0);
 });
 
 test('a site the app may not frame gives way to its message, and the screen carries on', async ({
