@@ -562,3 +562,28 @@ test('a page in the view can neither chain dialogs over the app nor take the ful
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
 });
+
+test("the app's Back after another site's page went on by itself steps over the frame's entries", async ({
+  page,
+}) => {
+  await openFixture(page, 'start.html', 'home');
+  const entries = await page.evaluate(() => history.length);
+  await view(page).getByRole('link', { name: 'Allowed page on another site' }).click();
+  await expect(heading(view(page), 'Allowed page')).toBeVisible();
+  // A link on another site's page: out of the view's reach, it adds to the browser's history.
+  await view(page).getByRole('link', { name: 'Back to the start' }).click();
+  await expect(heading(view(page), 'Start page')).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(`${SITE}/`);
+  await expect(page.getByTestId('feature-tile').first()).toBeVisible();
+  await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
+  // The demo is one step forward, and the page before the home one step back, as before.
+  await page.goForward();
+  await expect(page).toHaveURL(`${SITE}/web-view`);
+  await expect(heading(view(page), 'A page inside the app')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(`${SITE}/`);
+  await expect(page.getByTestId('feature-tile').first()).toBeVisible();
+});

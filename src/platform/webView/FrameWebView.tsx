@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { webViewPortSettings } from './settings';
+import { FrameHistory } from './FrameHistory';
 import { FrameLoadCheck, originOf } from './FrameLoadCheck';
 import { FrameNavigationGuard } from './FrameNavigationGuard';
 import type { FrameGuardCallbacks } from './FrameNavigationGuard';
@@ -53,6 +54,9 @@ export function FrameWebView({
   const [start] = useState(startUrl);
   const [shown, setShown] = useState<string | null>(null);
   const frameRef = useRef<HTMLIFrameElement>(null);
+  // A name of its own: the browser matches a history entry of a frame to a frame by its name,
+  // and an old view's entries must not steer a new one.
+  const name = `web-view${useId()}`;
   const startAsked = useRef(false);
   // The page calls back long after a render: it reaches the latest props through this.
   const latest = useRef({ onNavigationRequest, onPageStarted, onPageFinished, onLoadFailed });
@@ -89,7 +93,14 @@ export function FrameWebView({
       new FrameLoadCheck(canFetch),
       pageFrameSources(document),
     );
-    return () => guard.dispose();
+    const entries = new FrameHistory();
+    const loaded = () => entries.loaded();
+    frame.addEventListener('load', loaded);
+    return () => {
+      guard.dispose();
+      frame.removeEventListener('load', loaded);
+      entries.release();
+    };
   }, [shown]);
 
   return (
@@ -98,6 +109,7 @@ export function FrameWebView({
         <iframe
           ref={frameRef}
           src={shown}
+          name={name}
           title={accessibilityLabel}
           data-testid={testID}
           sandbox={sandboxFor(javaScriptEnabled)}
