@@ -587,3 +587,17 @@ test("the app's Back after another site's page went on by itself steps over the 
   await expect(page).toHaveURL(`${SITE}/`);
   await expect(page.getByTestId('feature-tile').first()).toBeVisible();
 });
+
+test('the app shown in its own web view does not frame itself again', async ({ page }) => {
+  // As a host does that answers every address it lacks with the app's page: the app's home, in
+  // the frame, whose Web View tile opens the demo once more.
+  await page.route(START, async (route) =>
+    route.fulfill({ response: await route.fetch({ url: `${SITE}/` }) }),
+  );
+  await page.goto(`${SITE}/web-view`);
+  const framed = view(page);
+  await framed.getByTestId('feature-tile').filter({ hasText: 'Web View' }).click();
+  await expect(framed.getByTestId('web-view-failed')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(page.frames()).toHaveLength(2);
+});

@@ -34,6 +34,15 @@ function canFetch(url: string): boolean {
   return origin !== null && origin === originOf(webViewPortSettings.startPage);
 }
 
+/** Whether this page is itself shown in a web view of the app's (a frame of the app's site). */
+function insideWebView(): boolean {
+  try {
+    return window.frameElement?.getAttribute('name')?.startsWith('web-view') === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The browser's web view: an iframe. It asks about the start page before loading it and
  * about each link and form of the app's own pages before they navigate (see
@@ -70,8 +79,11 @@ export function FrameWebView({
     const request = { url: start, isMainFrame: true };
     if (latest.current.onNavigationRequest(request) === 'prevent') return;
     latest.current.onPageStarted?.(start);
-    // A site the app's policy does not let it frame would show as the browser's error page.
-    const framable = framesAllow(pageFrameSources(document), start, window.location.origin);
+    // A site the app's policy does not let it frame would show as the browser's error page. And
+    // an app drawn inside a web view of its own (a host that answers a start page it lacks with
+    // the app's page) would frame itself again and again.
+    const framable =
+      framesAllow(pageFrameSources(document), start, window.location.origin) && !insideWebView();
     if (!framable) latest.current.onLoadFailed?.(start);
     setShown(framable ? start : null);
   }, [start]);
