@@ -34,11 +34,16 @@ const featureFolders = readdirSync(path.join(__dirname, 'src/features'), {
   withFileTypes: true,
 }).filter((entry) => entry.isDirectory());
 
-/** Each demo's and each service's own build settings, which src/config.ts gathers. */
+/**
+ * Each demo's and each service's own build settings, which src/config.ts gathers, with a
+ * platform's own variant where one has another default (settings.web.ts).
+ */
 const settingsFiles = ['features', 'platform', 'runtime'].flatMap((folder) =>
   readdirSync(path.join(__dirname, 'src', folder), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
-    .map((entry) => `./${folder}/${entry.name}/settings.ts`)
+    .flatMap((entry) =>
+      ['settings.ts', 'settings.web.ts'].map((name) => `./${folder}/${entry.name}/${name}`),
+    )
     .filter((file) => existsSync(path.join(__dirname, 'src', file))),
 );
 
@@ -155,7 +160,12 @@ const envReads = [
     message: "Read build settings in a settings.ts (the demo's, the port's) or src/appSettings.ts.",
   },
 ];
-const SETTINGS_FILES = ['src/*/*/settings.ts', 'src/appSettings.ts', 'src/utils/readSetting.ts'];
+const SETTINGS_FILES = [
+  'src/*/*/settings.ts',
+  'src/*/*/settings.web.ts',
+  'src/appSettings.ts',
+  'src/utils/readSetting.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,

@@ -38,7 +38,8 @@ async function keepLinksHome(page: Page) {
 const WEATHER_ORIGIN = 'http://127.0.0.1:4499';
 
 /** The web view's start page in the e2e build (scripts/e2e-env.mjs). */
-const WEB_VIEW_START = 'http://127.0.0.1:14324/webview/start.html';
+/** The web view's start page: the page the build ships on the app's own site. */
+const WEB_VIEW_START = '**/web-view-start.html';
 
 /** The spinners of requests in flight. */
 const busy = (page: Page) => visible(page.locator('[aria-busy="true"], [data-testid$="-spinner"]'));
@@ -323,8 +324,7 @@ test.describe('outside services that fail', () => {
 
   test('a start page that refuses to be framed leaves the screen usable', async ({ page }) => {
     const errors = watchUncaught(page);
-    // The build's start page (scripts/e2e-env.mjs), answered here as a site that forbids
-    // framing both ways a site can.
+    // The build's start page, answered here as a page that forbids framing both ways a site can.
     await page.route(WEB_VIEW_START, (route) =>
       route.fulfill({
         contentType: 'text/html; charset=utf-8',

@@ -1,54 +1,65 @@
-import { readFile, stat } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
+import type { Server as TlsServer } from 'node:https';
+import os from 'node:os';
 import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { openedLinks, recordOpenedLinks } from './appPages';
 
 /**
- * The web view's two settings in the build under test point at this test's own site:
- *   EXPO_PUBLIC_WEB_VIEW_START_PAGE=http://127.0.0.1:14324/webview/start.html
- *   EXPO_PUBLIC_WEB_VIEW_BLOCKED_PREFIX=http://127.0.0.1:14324/webview/blocked/
- * The site serves the app as well (passed on from the build's server), so that its pages are
- * the app's own: the only ones whose links a browser lets the app filter.
+ * The build under test (scripts/e2e-env.mjs) opens the web view on its own start page and
+ * refuses the prefix https://127.0.0.1:14325/blocked/. This test's site serves the app (passed
+ * on from the build's server) and, beside it under /webview/, pages of its own: pages of the
+ * app's own site, the only ones whose navigations a browser lets the app filter. The blocked
+ * site notes every request it is sent (on a certificate of its own, made for the test: the
+ * browser is told to take it). A browser may open a connection to a site it is about to refuse
+ * (it warms one up as a navigation starts); only a request reaches the site.
  */
 const SITE_PORT = 14324;
 const SITE = `http://127.0.0.1:${SITE_PORT}`;
-const START = `${SITE}/webview/start.html`;
+/** The start page the web build ships, on the app's own site. */
+const START = `${SITE}/web-view-start.html`;
 const FIXTURES = path.join(__dirname, 'fixtures', 'webview');
+const BLOCKED_PORT = 14325;
+const BLOCKED = `https://127.0.0.1:${BLOCKED_PORT}/blocked/`;
 
 let site: Server;
+let blockedSite: TlsServer;
+/** Requests the blocked site was sent since the test began. */
+let blockedRequests = 0;
 /** Every path the site was asked for, in order. */
 const requested: string[] = [];
-/** Headers the site adds to its start page: a test sets them to have it refuse to be framed. */
+/** Headers the site adds to the start page: a test sets them to have it refuse to be framed. */
 let startPageHeaders: Record<string, string> = {};
 /** Headers the site adds to every page it serves as "localhost", another site to the app. */
 let otherSiteHeaders: Record<string, string> = {};
 /** The allowed page as another site's: the same server under the name "localhost". */
 const OTHER_SITE_PAGE = `http://localhost:${SITE_PORT}/webview/allowed.html`;
 
-/** The fixture file for `pathname` under /webview/; `/blocked` is `blocked.html`. */
+/** The fixture file for `pathname` under /webview/. */
 async function fixtureFor(pathname: string): Promise<string | null> {
   const relative = decodeURIComponent(pathname.slice('/webview/'.length));
-  const file = path.join(
-    FIXTURES,
-    relative.endsWith('/') || relative === '' ? `${relative}index.html` : relative,
-  );
+  const file = path.join(FIXTURES, relative);
   if (!file.startsWith(FIXTURES + path.sep)) return null;
-  for (const candidate of [file, `${file}.html`]) {
-    const info = await stat(candidate).catch(() => null);
-    if (info?.isFile()) return candidate;
-  }
-  return null;
+  const info = await stat(file).catch(() => null);
+  return info?.isFile() ? file : null;
 }
 
 async function answer(app: string, req: IncomingMessage, res: ServerResponse) {
   const { pathname } = new URL(req.url ?? '/', SITE);
   if (pathname.startsWith('/webview/')) {
     requested.push(pathname);
+    // A page of the app's own site that sends the browser on to the blocked site.
+    if (pathname === '/webview/redirect') {
+      res.writeHead(302, { Location: `${BLOCKED}redirected` }).end();
+      return;
+    }
     const file = await fixtureFor(pathname);
     if (file === null) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
@@ -57,7 +68,6 @@ async function answer(app: string, req: IncomingMessage, res: ServerResponse) {
     res.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
-      ...(pathname === '/webview/start.html' ? startPageHeaders : {}),
       ...(req.headers.host?.startsWith('localhost:') ? otherSiteHeaders : {}),
     });
     res.end(await readFile(file));
@@ -67,31 +77,59 @@ async function answer(app: string, req: IncomingMessage, res: ServerResponse) {
   res.writeHead(upstream.status, {
     'Content-Type': upstream.headers.get('content-type') ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
+    ...(pathname === '/web-view-start.html' ? startPageHeaders : {}),
   });
   res.end(Buffer.from(await upstream.arrayBuffer()));
 }
 
 // One site for the whole file, on its fixed port: its tests take turns in one worker.
 test.describe.configure({ mode: 'default' });
+test.use({ ignoreHTTPSErrors: true });
 
 test.beforeAll(async () => {
   const app = String(test.info().project.use.baseURL);
   site = createServer((req, res) => {
     answer(app, req, res).catch(() => res.destroy());
   });
-  await new Promise<void>((resolve, reject) => {
-    site.once('error', reject);
-    site.listen(SITE_PORT, '127.0.0.1', resolve);
+  const keys = await mkdtemp(path.join(os.tmpdir(), 'webview-tls-'));
+  execFileSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'],
+      ...['-addext', 'subjectAltName=IP:127.0.0.1,DNS:localhost'],
+      ...['-keyout', path.join(keys, 'key.pem'), '-out', path.join(keys, 'cert.pem')],
+    ],
+    { stdio: 'ignore' },
+  );
+  const tls = {
+    key: await readFile(path.join(keys, 'key.pem')),
+    cert: await readFile(path.join(keys, 'cert.pem')),
+  };
+  await rm(keys, { recursive: true });
+  blockedSite = createTlsServer(tls, (_req, res) => {
+    blockedRequests += 1;
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end('<h1>Behind the prefix</h1>');
   });
+  for (const [server, port] of [
+    [site, SITE_PORT],
+    [blockedSite, BLOCKED_PORT],
+  ] as const) {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', resolve);
+    });
+  }
 });
 
 test.afterAll(async () => {
   site.closeAllConnections();
   await new Promise((resolve) => site.close(resolve));
+  await new Promise((resolve) => blockedSite.close(resolve));
 });
 
 test.beforeEach(() => {
   requested.length = 0;
+  blockedRequests = 0;
   startPageHeaders = {};
   otherSiteHeaders = {};
 });
@@ -100,7 +138,7 @@ const view = (page: Page) => page.frameLocator('[data-testid="web-view"]');
 const inner = (frame: FrameLocator) => frame.frameLocator('iframe[name="inner"]');
 const heading = (frame: FrameLocator, name: string) => frame.getByRole('heading', { name });
 
-/** Opens the demo by its address, or from its tile on the home page. */
+/** Opens the demo by its address, or from its tile on the home page, on its start page. */
 async function openStartPage(page: Page, from: 'address' | 'home' = 'address') {
   if (from === 'address') {
     await page.goto(`${SITE}/web-view`);
@@ -108,31 +146,189 @@ async function openStartPage(page: Page, from: 'address' | 'home' = 'address') {
     await page.goto(`${SITE}/`);
     await page.getByTestId('feature-tile').filter({ hasText: 'Web View' }).click();
   }
-  await expect(
-    page.locator('[data-testid="web-view"]'),
-    `the build under test opens ${START}: build it with the settings above`,
-  ).toHaveAttribute('src', START);
-  await expect(heading(view(page), 'Start page')).toBeVisible();
+  await expect(page.locator('[data-testid="web-view"]')).toHaveAttribute('src', START);
+  await expect(heading(view(page), 'A page inside the app')).toBeVisible();
+}
+
+/** The view's frame, to read its page's address from. */
+const pageIn = (page: Page) => page.mainFrame().childFrames()[0];
+
+/** Opens the demo, then sends its page on to one of this test's pages of the app's own site. */
+async function openFixture(page: Page, name = 'start.html', from: 'address' | 'home' = 'address') {
+  await openStartPage(page, from);
+  await view(page)
+    .locator('body')
+    .evaluate((body, to) => {
+      body.ownerDocument.defaultView!.location.href = to;
+    }, `${SITE}/webview/${name}`);
+  await expect(view(page).locator('h1')).toHaveText(
+    name === 'start.html' ? 'Start page' : 'Routes',
+  );
   await expect(heading(inner(view(page)), 'Inner frame')).toBeVisible();
 }
 
-const blockedRequests = () => requested.filter((p) => p.startsWith('/webview/blocked/'));
+const message = (page: Page) => page.getByTestId('web-view-failed');
 
-test('opens the start page under a note on what a browser cannot filter', async ({ page }) => {
+/** The view gave way to the app's own message, whose new tab opens `url`. */
+async function expectNotShown(page: Page, url: string) {
+  await expect(message(page).getByRole('heading')).toHaveText("This page can't be shown here");
+  await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
+  expect(page.frames().some((frame) => frame.url().startsWith('chrome-error://'))).toBe(false);
+  await message(page).getByRole('button', { name: 'Open in a new tab' }).click();
+  expect(await openedLinks(page)).toEqual([url]);
+}
+
+test('opens its own start page under a note on what a browser can check', async ({ page }) => {
   await openStartPage(page);
   await expect(page.getByRole('heading', { name: 'Web View' })).toBeVisible();
-  await expect(page.getByTestId('web-view-note')).toContainText(
-    "links on other sites aren't checked",
-  );
-  await expect(page.getByTestId('web-view-note')).toContainText("some sites don't open inside");
-  // The note sits between the top bar and the page.
-  const note = await page.getByTestId('web-view-note').boundingBox();
+  const note = page.getByTestId('web-view-note');
+  await expect(note).toContainText("checks links on the app's own pages only");
+  await expect(note).toContainText("Most other sites can't be shown here");
+  // The page says what the view refuses: the build's own prefix.
+  await expect(view(page).locator('#blocked-prefix')).toHaveText(BLOCKED);
+  // The note sits between the top bar and the page, its way on a fingertip's size.
+  const noteBox = await note.boundingBox();
   const frame = await page.locator('[data-testid="web-view"]').boundingBox();
-  expect(note!.y + note!.height).toBeLessThanOrEqual(frame!.y);
+  expect(noteBox!.y + noteBox!.height).toBeLessThanOrEqual(frame!.y);
+  const button = await page.getByRole('button', { name: 'Open in a new tab' }).boundingBox();
+  expect(button!.height).toBeGreaterThanOrEqual(48);
+  expect(button!.y + button!.height).toBeLessThanOrEqual(frame!.y);
+});
+
+test('its own start page: the links it refuses stay put, the ones it allows go', async ({
+  page,
+}) => {
+  await recordOpenedLinks(page);
+  await openStartPage(page, 'home');
+  const entries = await page.evaluate(() => history.length);
+  const frame = view(page);
+  const marked = () =>
+    frame.locator('body').evaluate((body) => 'marked' in body.ownerDocument.defaultView!);
+  await frame.locator('body').evaluate((body) => {
+    Object.assign(body.ownerDocument.defaultView!, { marked: true });
+  });
+  for (const name of [
+    "The video site's home",
+    'A video on it',
+    'Its home, in a new window',
+    'Its home over http:, which a browser upgrades',
+  ]) {
+    await test.step(name, async () => {
+      await frame.getByRole('link', { name }).click();
+      await page.waitForTimeout(300);
+      expect(await marked(), 'the page is the one it was').toBe(true);
+      expect(blockedRequests).toBe(0);
+    });
+  }
+  // Within the page, then the page again: the view goes, and the app's history stays its own.
+  await frame.getByRole('link', { name: 'The refused links, further down' }).click();
+  await expect.poll(() => pageIn(page).url()).toBe(`${START}#refused`);
+  expect(await marked()).toBe(true);
+  await frame.getByRole('link', { name: 'This page, loaded again' }).click();
+  await expect.poll(() => pageIn(page).url()).toBe(`${START}?again`);
+  await expect(heading(frame, 'A page inside the app')).toBeVisible();
+  expect(await marked()).toBe(false);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  // Another site is allowed, but the app's policy does not frame it: the app says so, with a
+  // way on.
+  await frame.getByRole('link', { name: "The web view's documentation, on another site" }).click();
+  await expectNotShown(page, 'https://github.com/react-native-webview/react-native-webview');
+  expect(blockedRequests).toBe(0);
+});
+
+/**
+ * Every way a page of the app's own site can send a frame to the blocked site: the control in
+ * routes.html that does it, and what becomes of the page. Only a redirect the filter cannot
+ * see: the browser refuses it before asking the blocked site, and the page gives way to the
+ * app's message.
+ */
+const ROUTES: { route: string; control: (frame: FrameLocator) => Locator; leaves?: true }[] = [
+  { route: 'a link', control: (f) => f.locator('#link') },
+  { route: 'a link with a query', control: (f) => f.locator('#query') },
+  { route: 'a link to a new window', control: (f) => f.locator('#blank') },
+  { route: 'a span inside a link', control: (f) => f.locator('#span') },
+  { route: 'an SVG <a>', control: (f) => f.locator('#svg-link rect') },
+  { route: 'an image map <area>', control: (f) => f.locator('#map-image') },
+  { route: 'a javascript: link', control: (f) => f.locator('#script-link') },
+  { route: 'a click handler that reroutes', control: (f) => f.locator('#rerouted') },
+  { route: 'location.href =', control: (f) => f.locator('#href') },
+  { route: 'location.assign()', control: (f) => f.locator('#assign') },
+  { route: 'location.replace()', control: (f) => f.locator('#replace') },
+  { route: "window.open(url, '_self')", control: (f) => f.locator('#open-self') },
+  { route: 'a GET form', control: (f) => f.locator('#get-button') },
+  { route: 'a POST form', control: (f) => f.locator('#post-button') },
+  { route: 'form.submit()', control: (f) => f.locator('#submit') },
+  { route: 'form.requestSubmit()', control: (f) => f.locator('#request-submit') },
+  { route: 'a meta refresh', control: (f) => f.locator('#refresh') },
+  { route: 'a timer', control: (f) => f.locator('#timer') },
+  { route: 'a script-added iframe', control: (f) => f.locator('#add-frame') },
+  { route: "a frame's src set by script", control: (f) => f.locator('#frame-src') },
+  { route: 'navigation.navigate()', control: (f) => f.locator('#navigate') },
+  { route: '//host', control: (f) => f.locator('#relative') },
+  { route: 'http:// to the blocked site', control: (f) => f.locator('#insecure') },
+  { route: 'a link in a frame', control: (f) => inner(f).getByText('Blocked video in the frame') },
+  { route: "a frame's link to the top", control: (f) => inner(f).getByText('Blocked home from') },
+  { route: 'a 302', control: (f) => f.locator('#redirect'), leaves: true },
+];
+
+test('no route from a page of its own reaches the blocked site', async ({ page }) => {
+  test.setTimeout(90_000);
+  expect(ROUTES).toHaveLength(26);
+  await openFixture(page, 'routes.html');
+  for (const { route, control, leaves } of ROUTES) {
+    await test.step(route, async () => {
+      const frame = view(page);
+      await frame.getByLabel('Notes').fill(route);
+      await control(frame).click({ timeout: 2_000 });
+      // Time for a timer, a refresh or a redirect to have gone out.
+      await page.waitForTimeout(400);
+      expect(blockedRequests, 'requests to the blocked site').toBe(0);
+      if (leaves) {
+        await expect(message(page)).toBeVisible();
+        return;
+      }
+      await expect(frame.getByLabel('Notes'), 'the page is as it was').toHaveValue(route, {
+        timeout: 500,
+      });
+      await expect(heading(inner(frame), 'Inner frame')).toBeVisible({ timeout: 500 });
+    });
+  }
+  expect(requested.filter((p) => p === '/webview/redirect')).toEqual(['/webview/redirect']);
+});
+
+test("the app's Back after links inside the frame leaves the demo, in step with the browser", async ({
+  page,
+}) => {
+  await openStartPage(page, 'home');
+  const entries = await page.evaluate(() => history.length);
+  const frame = view(page);
+  await frame.getByRole('link', { name: 'The refused links, further down' }).click();
+  await frame.getByRole('link', { name: 'This page, loaded again' }).click();
+  await expect.poll(() => pageIn(page).url()).toBe(`${START}?again`);
+  // A script's navigation and a link on the page it led to.
+  await frame.locator('body').evaluate((body, to) => {
+    body.ownerDocument.defaultView!.location.href = to;
+  }, `${SITE}/webview/allowed.html`);
+  await expect(heading(frame, 'Allowed page')).toBeVisible();
+  await frame.getByRole('link', { name: 'Back to the start' }).click();
+  await expect(heading(frame, 'Start page')).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(`${SITE}/`);
+  await expect(page.getByTestId('feature-tile').first()).toBeVisible();
+  await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
+  // No entry lost: the browser's Forward goes to the demo again, and its Back home.
+  await page.goForward();
+  await expect(page).toHaveURL(`${SITE}/web-view`);
+  await expect(heading(view(page), 'A page inside the app')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(`${SITE}/`);
+  await expect(page.getByTestId('feature-tile').first()).toBeVisible();
 });
 
 test('follows links the filter allows, in the frame and from the page', async ({ page }) => {
-  await openStartPage(page, 'home');
+  await openFixture(page, 'start.html', 'home');
   const entries = await page.evaluate(() => history.length);
   await view(page).getByRole('link', { name: 'Allowed page', exact: true }).click();
   await expect(heading(view(page), 'Allowed page')).toBeVisible();
@@ -153,7 +349,7 @@ test('follows links the filter allows, in the frame and from the page', async ({
 });
 
 test('leaves an allowed link that the page handles itself to the page', async ({ page }) => {
-  await openStartPage(page);
+  await openFixture(page);
   await view(page).getByRole('link', { name: 'Link the page handles itself' }).click();
   await expect(view(page).getByText('Handled by the page')).toBeVisible();
   await expect(heading(view(page), 'Start page')).toBeVisible();
@@ -163,7 +359,7 @@ test('leaves an allowed link that the page handles itself to the page', async ({
 test('refuses links and forms into the blocked prefix and leaves the page as it was', async ({
   page,
 }) => {
-  await openStartPage(page);
+  await openFixture(page);
   const frame = view(page);
   await frame.getByLabel('Notes').fill('still here');
   const refused = [
@@ -193,38 +389,35 @@ test('refuses links and forms into the blocked prefix and leaves the page as it 
   await inner(frame).getByRole('link', { name: 'Allowed page in the frame' }).click();
   await expect(heading(inner(frame), 'Allowed page')).toBeVisible();
   await expect(frame.getByLabel('Notes')).toHaveValue('still here');
-  expect(blockedRequests()).toEqual([]);
+  expect(blockedRequests).toBe(0);
   expect(page.context().pages()).toHaveLength(1);
 });
 
 test('allows the blocked site without the final slash and under another host name', async ({
   page,
 }) => {
-  await openStartPage(page);
+  // Both are allowed, and both are sites the app's policy does not frame: the app says so, and
+  // neither is asked for.
+  await recordOpenedLinks(page);
+  await openFixture(page);
   await view(page).getByRole('link', { name: 'Blocked home without the final slash' }).click();
-  await expect(heading(view(page), 'Near miss')).toBeVisible();
+  await expectNotShown(page, `${BLOCKED.slice(0, -1)}`);
 
-  await openStartPage(page);
+  await openFixture(page);
   await view(page).getByRole('link', { name: 'Blocked home under another host name' }).click();
-  // Now another site's page: shown, though out of the filter's reach.
-  await expect(heading(view(page), 'Behind the prefix')).toBeVisible();
+  await expect(message(page)).toBeVisible();
+  expect(blockedRequests).toBe(0);
 });
 
-test('shows a page that fails to load as the browser shows it, and the screen carries on', async ({
+test('a site the app may not frame gives way to its message, and the screen carries on', async ({
   page,
 }) => {
   await recordOpenedLinks(page);
-  await openStartPage(page);
+  await openFixture(page);
   await view(page).getByRole('link', { name: 'Unreachable page' }).click();
-  await expect
-    .poll(() => page.frames().some((frame) => frame.url().startsWith('chrome-error://')))
-    .toBe(true);
+  await expectNotShown(page, 'http://127.0.0.1:9/');
   await expect(page.getByRole('heading', { name: 'Web View' })).toBeVisible();
   await expect(page.getByTestId('web-view-note')).toBeVisible();
-  // The browser tells the app nothing here: the note's link is the way on, to the page asked for.
-  await page.getByTestId('web-view-open-in-tab').click();
-  expect(await openedLinks(page)).toEqual(['http://127.0.0.1:9/']);
-
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
 });
@@ -291,8 +484,7 @@ for (const { name, fail, mend } of unshownStartPages) {
     await message.getByRole('button', { name: 'Try again' }).click();
     await expect(message).toHaveCount(0);
     await expect(page.locator('[data-testid="web-view"]')).toHaveAttribute('src', START);
-    await expect(heading(view(page), 'Start page')).toBeVisible();
-    await expect(heading(inner(view(page)), 'Inner frame')).toBeVisible();
+    await expect(heading(view(page), 'A page inside the app')).toBeVisible();
   });
 }
 
@@ -318,7 +510,7 @@ const unshownOtherSitePages: {
 for (const { name, fail, mend } of unshownOtherSitePages) {
   test(`says so in its own words when another site's page is ${name}`, async ({ page }) => {
     await recordOpenedLinks(page);
-    await openStartPage(page);
+    await openFixture(page);
     await fail(page);
     await view(page).getByRole('link', { name: 'Allowed page on another site' }).click();
     const message = page.getByTestId('web-view-failed');
@@ -338,7 +530,7 @@ for (const { name, fail, mend } of unshownOtherSitePages) {
 }
 
 test("shows another site's page that frames fine, with no message over it", async ({ page }) => {
-  await openStartPage(page);
+  await openFixture(page);
   await view(page).getByRole('link', { name: 'Allowed page on another site' }).click();
   await expect(heading(view(page), 'Allowed page')).toBeVisible();
   expect(requested).toContain('/webview/allowed.html');
@@ -369,4 +561,43 @@ test('a page in the view can neither chain dialogs over the app nor take the ful
   expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
+});
+
+test("the app's Back after another site's page went on by itself steps over the frame's entries", async ({
+  page,
+}) => {
+  await openFixture(page, 'start.html', 'home');
+  const entries = await page.evaluate(() => history.length);
+  await view(page).getByRole('link', { name: 'Allowed page on another site' }).click();
+  await expect(heading(view(page), 'Allowed page')).toBeVisible();
+  // A link on another site's page: out of the view's reach, it adds to the browser's history.
+  await view(page).getByRole('link', { name: 'Back to the start' }).click();
+  await expect(heading(view(page), 'Start page')).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(`${SITE}/`);
+  await expect(page.getByTestId('feature-tile').first()).toBeVisible();
+  await expect(page.locator('[data-testid="web-view"]')).toHaveCount(0);
+  // The demo is one step forward, and the page before the home one step back, as before.
+  await page.goForward();
+  await expect(page).toHaveURL(`${SITE}/web-view`);
+  await expect(heading(view(page), 'A page inside the app')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(`${SITE}/`);
+  await expect(page.getByTestId('feature-tile').first()).toBeVisible();
+});
+
+test('the app shown in its own web view does not frame itself again', async ({ page }) => {
+  // As a host does that answers every address it lacks with the app's page: the app's home, in
+  // the frame, whose Web View tile opens the demo once more.
+  await page.route(START, async (route) =>
+    route.fulfill({ response: await route.fetch({ url: `${SITE}/` }) }),
+  );
+  await page.goto(`${SITE}/web-view`);
+  const framed = view(page);
+  await framed.getByTestId('feature-tile').filter({ hasText: 'Web View' }).click();
+  await expect(framed.getByTestId('web-view-failed')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(page.frames()).toHaveLength(2);
 });

@@ -8,9 +8,9 @@ export const E2E_ENV = {
   EXPO_PUBLIC_WEATHER_ORIGIN: 'http://127.0.0.1:4499',
   // e2e/soak.test.ts reads the app's live controllers and listeners through this hook.
   EXPO_PUBLIC_TEST_HOOKS: '1',
-  // e2e/webview.test.ts serves the web view's pages, and the app beside them, here.
-  EXPO_PUBLIC_WEB_VIEW_START_PAGE: 'http://127.0.0.1:14324/webview/start.html',
-  EXPO_PUBLIC_WEB_VIEW_BLOCKED_PREFIX: 'http://127.0.0.1:14324/webview/blocked/',
+  // The web view opens on the build's own start page; e2e/webview.test.ts notes every connection
+  // made to the blocked site here, and serves pages of its own beside the app on 14324.
+  EXPO_PUBLIC_WEB_VIEW_BLOCKED_PREFIX: 'https://127.0.0.1:14325/blocked/',
 };
 
 /**

@@ -6,6 +6,8 @@
 // a sandbox, under a policy of its own that names the gateway's hosts and nothing else.
 import { createHash } from 'node:crypto';
 
+import { DEFAULT_BLOCKED_PREFIX } from './web-view-start.mjs';
+
 /**
  * The settings that name an outside host, with the defaults of src/config.ts (a test checks that
  * they agree), and what the page does with each.
@@ -23,9 +25,10 @@ export const HOST_SETTINGS = {
     use: [],
   },
   // The web view asks its start page's host itself whether it answers (no-cors, opaque), and
-  // frames that host's pages only: links to other sites are refused in the frame.
+  // frames that host's pages only: links to other sites are refused in the frame. By default it
+  // is a page of the app's own site (a path), which needs no host.
   EXPO_PUBLIC_WEB_VIEW_START_PAGE: {
-    fallback: 'https://www.google.com/',
+    fallback: '/web-view-start.html',
     use: ['frame-src', 'connect-src'],
   },
   EXPO_PUBLIC_GOOGLE_SAMPLE_PHOTO_URL: {
@@ -104,9 +107,16 @@ export function contentPolicy(html, env) {
   }
   // The web view frames its start page's host and the sites its setting names, no other: a
   // frame of any site would be a way for a script of the page's to carry its data off.
+  // The site of a blocked prefix that is a whole site's home is never framed, whatever else
+  // names it: the web view's filter cannot see where a redirect or a frame a page's script adds
+  // goes, and this way the browser refuses them before asking the site.
+  const blocked = (env.EXPO_PUBLIC_WEB_VIEW_BLOCKED_PREFIX ?? '').trim() || DEFAULT_BLOCKED_PREFIX;
+  const blockedSite = originOf(blocked) !== null && `${originOf(blocked)}/` === blocked;
   for (const host of (env.EXPO_PUBLIC_WEB_VIEW_FRAME_HOSTS ?? '').split(/[\s,]+/)) {
     const origin = originOf(host);
-    if (origin !== null) directives['frame-src'].push(origin);
+    if (origin !== null && !(blockedSite && origin === originOf(blocked))) {
+      directives['frame-src'].push(origin);
+    }
   }
   // Google's sign-in pop-up talks to the page through a frame of the project's auth domain
   // (src/platform/firebase), or of the emulator's.

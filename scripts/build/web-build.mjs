@@ -17,6 +17,7 @@ import { prerenderHome } from './prerender-home.mjs';
 import { startTexts, withStartTexts } from './start-texts.mjs';
 import { withMinifiedInlineScripts } from './inline-scripts.mjs';
 import { writeWoff2Fonts } from './web-fonts.mjs';
+import { withBlockedPrefix } from './web-view-start.mjs';
 import { bin, root, run } from '../run.mjs';
 
 const { projectEnv } = buildSettings;
@@ -129,6 +130,9 @@ export async function buildWeb({
   // The checkout's page names the build's checkout script, under a policy of its own.
   const frameFile = path.join(outDir, 'checkout-frame.html');
   writeFileSync(frameFile, withCheckoutFramePolicy(readFileSync(frameFile, 'utf8'), built));
+  // The web view's start page names the build's blocked prefix in its refused links.
+  const startFile = path.join(outDir, 'web-view-start.html');
+  writeFileSync(startFile, withBlockedPrefix(readFileSync(startFile, 'utf8'), built));
   writeFileSync(path.join(outDir, '_headers'), HEADERS_FILE);
   console.log('web build: Content-Security-Policy written into index.html and checkout-frame.html');
   return 0;

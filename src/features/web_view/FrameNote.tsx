@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import type { KitColours } from '../../theme/KitTheme';
+import { toCss, withAlpha } from '../../utils/Colors';
 import { FxText } from '../../ui/FxText';
 
 interface Props {
@@ -16,26 +17,40 @@ interface Props {
  * is always at hand.
  */
 export function FrameNote({ theme, note, onOpenInTab }: Props) {
+  const primary = theme.colorScheme.primary;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 8 }}>
-      <FxText type="caption" muted testID="web-view-note" style={{ flex: 1, paddingVertical: 8 }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        paddingStart: 16,
+        paddingEnd: 8,
+        paddingVertical: 4,
+      }}
+    >
+      <FxText type="caption" muted testID="web-view-note" style={{ flex: 1, paddingVertical: 4 }}>
         {note}
       </FxText>
       {onOpenInTab === undefined ? null : (
+        // A button a fingertip finds, not a link in the note's small print: where a site refuses
+        // the frame without the browser telling the app, this is the way on.
         <Pressable
           accessibilityRole="button"
           testID="web-view-open-in-tab"
           onPress={onOpenInTab}
           style={({ pressed }) => ({
-            // A fingertip's size, however small its label.
             minHeight: 48,
             minWidth: 48,
             justifyContent: 'center',
-            paddingHorizontal: 8,
-            opacity: pressed ? 0.6 : 1,
+            paddingHorizontal: 12,
+            borderRadius: 4,
+            borderWidth: 1,
+            borderColor: toCss(primary),
+            backgroundColor: pressed ? toCss(withAlpha(primary, 0x1f)) : 'transparent',
           })}
         >
-          <FxText type="caption" fontWeight={600} color={theme.colorScheme.primary}>
+          <FxText type="button" fontWeight={600} color={primary}>
             Open in a new tab
           </FxText>
         </Pressable>

@@ -23,8 +23,8 @@ export function PageNotShown({ theme, onOpenInTab, onTryAgain }: Props) {
         This page can&apos;t be shown here
       </FxText>
       <FxText type="body2" textAlign="center" muted>
-        The site may not allow being shown inside another app, or the connection failed. You can
-        open it in a new tab, or try again.
+        The app may not show this site inside it, the site may not allow it, or the connection
+        failed. You can open it in a new tab, or try again.
       </FxText>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 }}>
         <FxButton onPress={onOpenInTab}>

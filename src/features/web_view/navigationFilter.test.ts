@@ -49,6 +49,26 @@ describe('filterNavigation', () => {
       'navigate',
       'allowing navigation to HTTPS://WWW.YOUTUBE.COM/ (main frame)',
     ],
+    // An http: address a browser would upgrade into the prefix, with or without its port...
+    [
+      'http://www.youtube.com/watch?v=1',
+      true,
+      'prevent',
+      'blocking navigation to http://www.youtube.com/watch?v=1 (main frame)',
+    ],
+    [
+      'http://www.youtube.com:80/',
+      false,
+      'prevent',
+      'blocking navigation to http://www.youtube.com:80/ (sub-frame)',
+    ],
+    // ...but not one on another port, which an upgrade does not keep.
+    [
+      'http://www.youtube.com:8080/',
+      true,
+      'navigate',
+      'allowing navigation to http://www.youtube.com:8080/ (main frame)',
+    ],
     // The prefix somewhere inside the address is not its beginning.
     [
       'https://www.google.com/search?q=https://www.youtube.com/',

@@ -1,4 +1,5 @@
 import type { FrameLoadCheck } from './FrameLoadCheck';
+import { framesAllow } from './framePolicy';
 import type { NavigationDecision, WebViewNavigationRequest } from './types';
 
 /** What the guard reports to its view. */
@@ -58,6 +59,15 @@ function frameNamed(view: Window, name: string): Window | null {
   return null;
 }
 
+/** The Navigation API of the page in `view`, where the browser has one and the page is in reach. */
+function navigationOf(view: Window): Navigation | null {
+  try {
+    return typeof view.navigation?.addEventListener === 'function' ? view.navigation : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The link a click landed on, if any: the nearest `<a href>` or `<area href>` on its path. */
 function linkOf(event: Event): HTMLAnchorElement | HTMLAreaElement | null {
   for (const node of event.composedPath()) {
@@ -98,11 +108,22 @@ function staysInPage(url: string, doc: Document): boolean {
  * Puts the view's navigation filter in front of the links and forms of an iframe's pages.
  *
  * A page is only within reach when it comes from the app's own site; for those, and for the
- * frames of the same site inside them, it listens for link clicks and form submissions before
- * the page's own handlers run and cancels the ones the filter refuses. An allowed one that the
- * page leaves to the browser, the guard carries out itself once the page's handlers are done,
- * replacing the page rather than adding to the browser's history. A browser gives no such
- * hook for another site's page, whose navigations go unchecked.
+ * frames of the same site inside them:
+ * - where the browser has the Navigation API, it hears every navigation of their frames before
+ *   anything is fetched (links, forms, `location`, `window.open(url, '_self')`, refreshes,
+ *   timers, whatever a script does), with the address the browser resolved, and cancels the
+ *   ones the filter refuses. An allowed one that would add to the browser's history it makes
+ *   again as a replacement: the browser's history belongs to the app's page stack, and an entry
+ *   of the frame's would take the app's next Back for itself;
+ * - elsewhere it listens for link clicks and form submissions before the page's own handlers
+ *   run, and carries out an allowed one that the page leaves to the browser itself, as a
+ *   replacement too;
+ * - either way, a link or form aimed at a new window opens in the view, as on a phone.
+ * What neither hears, a redirect and the first page of a frame a script adds, the content
+ * policy rules on: each page gets the app's own frame sources, and the app's policy keeps the
+ * blocked site out of them (see the build's content policy). Nor does the main frame go to a
+ * site the app's policy would not let it show: the view says it cannot show the page instead.
+ * A browser gives no such hook for another site's page, whose navigations go unchecked.
  */
 export class FrameNavigationGuard {
   private readonly _frame: HTMLIFrameElement;
@@ -120,16 +141,24 @@ export class FrameNavigationGuard {
   /** The main frame's loads so far: a check of an earlier one reports nothing. */
   private _loads = 0;
 
+  /** What the app's content policy lets its frames show; null for anything. */
+  private readonly _frameSources: readonly string[] | null;
+  /** An address the guard itself is sending a frame to, already asked about. */
+  private _carrying: string | null = null;
+
   /**
    * Watches `frame`, which has just been sent to `startUrl`; `check` tells whether another
-   * site's page that loaded in it was shown.
+   * site's page that loaded in it was shown; `frameSources` are the sources of the app's
+   * content policy for frames (null where it has none).
    */
   constructor(
     frame: HTMLIFrameElement,
     startUrl: string,
     callbacks: FrameGuardCallbacks,
     check: FrameLoadCheck,
+    frameSources: readonly string[] | null = null,
   ) {
+    this._frameSources = frameSources;
     this._frame = frame;
     this._callbacks = callbacks;
     this._check = check;
@@ -194,6 +223,11 @@ export class FrameNavigationGuard {
     const doc = readableDocument(view);
     if (doc === null || this._watched.has(doc)) return;
     this._watched.add(doc);
+    this._confineFrames(doc);
+    const navigation = navigationOf(view);
+    navigation?.addEventListener('navigate', (event) => this._onNavigate(view, event), {
+      signal: this._listening.signal,
+    });
     const options = { capture: true, signal: this._listening.signal };
     doc.addEventListener('click', (event) => this._onClick(doc, event), options);
     doc.addEventListener('submit', (event) => this._onSubmit(doc, event as SubmitEvent), options);
@@ -270,9 +304,16 @@ export class FrameNavigationGuard {
     const from = doc.defaultView;
     if (root === null || from === null) return;
     const destination = this._destination(from, root, target);
+    // Where the Navigation API hears the frame's navigations, only one out of the view is left.
+    if (destination !== 'outside' && navigationOf(destination) !== null) return;
     const isMainFrame = destination === 'outside' || destination === root;
     if (this._callbacks.decide({ url, isMainFrame }) === 'prevent') {
       event.preventDefault();
+      return;
+    }
+    if (isMainFrame && !staysInPage(url, doc) && !this._mayShow(url)) {
+      event.preventDefault();
+      this._callbacks.failed(url);
       return;
     }
     // The sandbox keeps pages from opening windows or replacing the app: like a phone's web
@@ -291,8 +332,74 @@ export class FrameNavigationGuard {
       // app's page stack, and an entry of the frame's would take the app's next Back for
       // itself.
       event.preventDefault();
+      this._carrying = url;
       frame.location.replace(url);
+      this._carrying = null;
     });
+  }
+
+  /** Whether the app's content policy lets the view's main frame show `url`. */
+  private _mayShow(url: string): boolean {
+    return framesAllow(this._frameSources, url, window.location.origin);
+  }
+
+  /**
+   * Gives the page in `doc` the app's own frame sources: a frame its script adds, or a
+   * redirect in one of its frames, is then refused by the browser before any site is asked.
+   */
+  private _confineFrames(doc: Document): void {
+    if (this._frameSources === null || doc.head === null) return;
+    const policy = doc.createElement('meta');
+    policy.httpEquiv = 'Content-Security-Policy';
+    policy.content = `frame-src ${this._frameSources.join(' ')}`;
+    doc.head.prepend(policy);
+  }
+
+  /** A navigation of a frame of the app's own site, in `view`, before anything is fetched. */
+  private _onNavigate(view: Window, event: NavigateEvent): void {
+    // Going back and forth within the frame's own entries (it seldom has any) is the
+    // browser's; what it goes to, the view has been to already.
+    if (event.navigationType === 'traverse') return;
+    const url = event.destination.url;
+    const root = this._root;
+    const isMainFrame = view === root;
+    const leavesPage = isMainFrame && !event.destination.sameDocument;
+    if (this._carrying === url) {
+      // The guard's own replacement of a navigation it has already allowed.
+      if (leavesPage) this._sent(url);
+      return;
+    }
+    if (this._callbacks.decide({ url, isMainFrame }) === 'prevent') {
+      event.preventDefault();
+      return;
+    }
+    if (leavesPage && !this._mayShow(url)) {
+      event.preventDefault();
+      this._callbacks.failed(url);
+      return;
+    }
+    // A push the guard can make again as a replacement: by address (not a POST, whose body it
+    // cannot send again), not a download, and not a script's own history entry (pushState),
+    // whose state it cannot carry over.
+    const scriptsOwnEntry = event.destination.sameDocument && !event.hashChange;
+    if (
+      event.navigationType === 'push' &&
+      event.cancelable &&
+      /^https?:/.test(url) &&
+      event.formData === null &&
+      event.downloadRequest === null &&
+      !scriptsOwnEntry
+    ) {
+      event.preventDefault();
+      this._carrying = url;
+      try {
+        view.location.replace(url);
+      } finally {
+        this._carrying = null;
+      }
+      return;
+    }
+    if (leavesPage) this._sent(url);
   }
 
   private _follow = (event: Event) => {

@@ -1,10 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { webViewPortSettings } from './settings';
+import { FrameHistory } from './FrameHistory';
 import { FrameLoadCheck, originOf } from './FrameLoadCheck';
 import { FrameNavigationGuard } from './FrameNavigationGuard';
 import type { FrameGuardCallbacks } from './FrameNavigationGuard';
+import { framesAllow, pageFrameSources } from './framePolicy';
 import type { WebViewProps } from './types';
 
 /**
@@ -32,6 +34,15 @@ function canFetch(url: string): boolean {
   return origin !== null && origin === originOf(webViewPortSettings.startPage);
 }
 
+/** Whether this page is itself shown in a web view of the app's (a frame of the app's site). */
+function insideWebView(): boolean {
+  try {
+    return window.frameElement?.getAttribute('name')?.startsWith('web-view') === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The browser's web view: an iframe. It asks about the start page before loading it and
  * about each link and form of the app's own pages before they navigate (see
@@ -52,6 +63,9 @@ export function FrameWebView({
   const [start] = useState(startUrl);
   const [shown, setShown] = useState<string | null>(null);
   const frameRef = useRef<HTMLIFrameElement>(null);
+  // A name of its own: the browser matches a history entry of a frame to a frame by its name,
+  // and an old view's entries must not steer a new one.
+  const name = `web-view${useId()}`;
   const startAsked = useRef(false);
   // The page calls back long after a render: it reaches the latest props through this.
   const latest = useRef({ onNavigationRequest, onPageStarted, onPageFinished, onLoadFailed });
@@ -65,7 +79,13 @@ export function FrameWebView({
     const request = { url: start, isMainFrame: true };
     if (latest.current.onNavigationRequest(request) === 'prevent') return;
     latest.current.onPageStarted?.(start);
-    setShown(start);
+    // A site the app's policy does not let it frame would show as the browser's error page. And
+    // an app drawn inside a web view of its own (a host that answers a start page it lacks with
+    // the app's page) would frame itself again and again.
+    const framable =
+      framesAllow(pageFrameSources(document), start, window.location.origin) && !insideWebView();
+    if (!framable) latest.current.onLoadFailed?.(start);
+    setShown(framable ? start : null);
   }, [start]);
 
   // Before the frame can fire its first load event: the guard must hear it.
@@ -78,8 +98,21 @@ export function FrameWebView({
       finished: (url) => latest.current.onPageFinished?.(url),
       failed: (url) => latest.current.onLoadFailed?.(url),
     };
-    const guard = new FrameNavigationGuard(frame, shown, callbacks, new FrameLoadCheck(canFetch));
-    return () => guard.dispose();
+    const guard = new FrameNavigationGuard(
+      frame,
+      shown,
+      callbacks,
+      new FrameLoadCheck(canFetch),
+      pageFrameSources(document),
+    );
+    const entries = new FrameHistory();
+    const loaded = () => entries.loaded();
+    frame.addEventListener('load', loaded);
+    return () => {
+      guard.dispose();
+      frame.removeEventListener('load', loaded);
+      entries.release();
+    };
   }, [shown]);
 
   return (
@@ -88,6 +121,7 @@ export function FrameWebView({
         <iframe
           ref={frameRef}
           src={shown}
+          name={name}
           title={accessibilityLabel}
           data-testid={testID}
           sandbox={sandboxFor(javaScriptEnabled)}

@@ -5,8 +5,8 @@ import type { WebViewPort } from './types';
 const browserWebView = {
   WebView: FrameWebView,
   webViewNote:
-    "In a browser, links on other sites aren't checked, and some sites don't open inside the " +
-    'app.',
+    "In a browser, this view checks links on the app's own pages only. Most other sites can't " +
+    'be shown here: open them in a new tab.',
 } satisfies WebViewPort;
 
 export const { WebView, webViewNote }: WebViewPort = browserWebView;

@@ -21,10 +21,10 @@ export type NavigationDecision = 'navigate' | 'prevent';
 /**
  * An embedded browser showing one web page at a time. It keeps its own history, scroll
  * position and loading state; discarding the component discards them.
- * @platform web the frame shares the browser's history with the app: the links it filters
- * replace the page instead of adding to that history, so that the browser's Back and the
- * app's stay the app's. Another site's page adds its own entries, which a browser does not
- * let the app prevent.
+ * @platform web the frame shares the browser's history with the app: the navigations it
+ * filters replace the page instead of adding to that history, so that the browser's Back and
+ * the app's stay the app's. Another site's page adds its own entries, which a browser does not
+ * let the app prevent: once the view is gone, it steps back over them (see FrameHistory).
  */
 export interface WebViewProps {
   /**
@@ -64,9 +64,12 @@ export interface WebViewProps {
   webDebuggingEnabled: boolean;
   /**
    * Asked, and answered at once, before each navigation the view can see.
-   * @platform web sees only the navigations of pages from the app's own site (links and form
-   * submissions, in the page and in frames of the same site) and the start page: a page from
-   * another site navigates without asking, as a browser keeps it out of the app's reach.
+   * @platform web sees only the navigations of pages from the app's own site (all of them where
+   * the browser has the Navigation API, else links and form submissions; in the page and in
+   * frames of the same site) and the start page, by the address the browser resolved: a page
+   * from another site navigates without asking, as a browser keeps it out of the app's reach.
+   * Nor does it see where a redirect goes, or the first page of a frame a script adds: the
+   * app's content policy rules on those.
    */
   onNavigationRequest: (request: WebViewNavigationRequest) => NavigationDecision;
   /**
