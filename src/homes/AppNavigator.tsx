@@ -22,8 +22,8 @@ import { demoPage } from '../navigation/DemoPage';
 import { HomesScreen } from './HomesScreen';
 import { useNavigationTheme } from './useNavigationTheme';
 import { openPage } from '../navigation/openPage';
-import { PendingPages } from '../navigation/PageTarget';
 import type { PageTarget } from '../navigation/PageTarget';
+import { waitingTap } from '../navigation/WaitingTap';
 import { groupById } from '../catalogue/FeatureCatalogue';
 import type { DemoRoute, GroupId, RootStackParamList } from '../navigation/routes';
 import { demoRouteNames, demoRoutes } from '../navigation/routes';
@@ -32,6 +32,7 @@ import { SnackBarHost } from '../ui/SnackBarHost';
 import type { SnackBarHandle } from '../ui/SnackBarHost';
 import { SnackBarScope } from '../ui/SnackBarScope';
 import { rootHost } from '../runtime/root';
+import { homeUi } from './HomeUiState';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -137,7 +138,10 @@ function openInDrawnPagesPlace(group: GroupId) {
 function onReady() {
   // After the stack has written its first history entry, so each page gets its own.
   setTimeout(() => {
-    for (const target of PendingPages.take()) openPage(navigationRef, target);
+    // What a tap asked for while the stack was on its way, if it is still wanted.
+    const wish = waitingTap.take();
+    if (wish === 'drawer') homeUi.setDrawer(true);
+    else if (wish !== null) openPage(navigationRef, wish);
     openDrawnPage();
     startLaunches();
   }, 0);
