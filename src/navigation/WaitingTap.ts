@@ -18,8 +18,8 @@ const sameWish = (a: TapWish, b: TapWish) =>
 /**
  * The one tap that waits for the page stack: a page or the drawer asked for before the app can
  * open it. Its control shows progress meanwhile. Only the last such tap waits, and only for
- * TAP_KEEP_MS: any tap that does not ask for it again drops it, and so does Back, so that
- * nothing opens that the user has not just asked for.
+ * TAP_KEEP_MS: any tap that does not ask for it again drops it, so that nothing opens that the
+ * user has not just asked for.
  */
 export class WaitingTap extends ChangeNotifier {
   private _wish: TapWish | null = null;
@@ -49,7 +49,7 @@ export class WaitingTap extends ChangeNotifier {
   wait(wish: TapWish): void {
     if (!this._watching) {
       this._watching = true;
-      watchTaps(this._onTap, this.drop);
+      watchTaps(this._onTap);
     }
     this._askedAgain = true;
     // A tap the start-up markup took before the app had started counts from when it was made.
