@@ -1,3 +1,4 @@
+import { rootHost } from '../runtime/root';
 import { TAP_KEEP_MS, WaitingTap } from './WaitingTap';
 import type { TapWish } from './WaitingTap';
 
@@ -6,33 +7,29 @@ const ADMOB: TapWish = { route: 'Group', params: { group: 'admob' } };
 const SETTINGS: TapWish = { route: 'Settings' };
 const VIDEO: TapWish = { route: 'VideoScreen' };
 
-/** A waiting tap on a clock the test moves; `madeAt` plays the start-up markup's replays. */
+/** A waiting tap on the fake timers' clock; `replaying` plays the start-up markup's replays. */
 function setUp() {
-  let now = 1_000_000;
   let madeAt: number | null = null;
-  const tap = new WaitingTap(
-    () => now,
-    () => madeAt,
-  );
+  jest.spyOn(rootHost, 'tapMadeAt').mockImplementation(() => madeAt);
+  const tap = new WaitingTap();
   const shown: boolean[] = [];
   tap.addListener(() => shown.push(tap.waiting));
   return {
     tap,
     shown,
-    later(ms: number) {
-      now += ms;
-      jest.advanceTimersByTime(ms);
-    },
+    later: (ms: number) => jest.advanceTimersByTime(ms),
     replaying(at: number | null) {
       madeAt = at;
     },
-    now: () => now,
   };
 }
 
 describe('the tap that waits for the page stack', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     ['the last of several pages', [FIREBASE, SETTINGS, VIDEO], VIDEO],
@@ -82,27 +79,24 @@ describe('the tap that waits for the page stack', () => {
   });
 
   it('a tap the start-up markup makes again counts from when it was made', () => {
-    const { tap, later, replaying, now } = setUp();
-    replaying(now() - (TAP_KEEP_MS - 2_000));
+    const { tap, later, replaying } = setUp();
+    replaying(Date.now() - (TAP_KEEP_MS - 2_000));
     tap.wait(SETTINGS);
     replaying(null);
     later(1_500);
     expect(tap.take()).toEqual(SETTINGS);
 
     // One made longer ago waits not at all.
-    replaying(now() - TAP_KEEP_MS - 1);
+    replaying(Date.now() - TAP_KEEP_MS - 1);
     tap.wait(FIREBASE);
     expect(tap.waiting).toBe(false);
   });
 
   it('takes nothing once the time is up, though its timer has not run (a long task)', () => {
-    let clock = 0;
-    const tap = new WaitingTap(
-      () => clock,
-      () => null,
-    );
+    const { tap } = setUp();
     tap.wait(VIDEO);
-    clock += TAP_KEEP_MS + 1;
+    // The clock moves on, and the timer has not had its turn.
+    jest.setSystemTime(Date.now() + TAP_KEEP_MS + 1);
     expect(tap.waiting).toBe(true);
     expect(tap.take()).toBeNull();
   });

@@ -4,7 +4,6 @@ import { rootHost } from '../runtime/root';
 import { ChangeNotifier } from '../state/ChangeNotifier';
 import { samePage } from './PageTarget';
 import type { PageTarget } from './PageTarget';
-import { watchTaps } from './watchTaps';
 
 /** How long a tap made before the app can answer it stays wanted. */
 export const TAP_KEEP_MS = 5000;
@@ -12,14 +11,13 @@ export const TAP_KEEP_MS = 5000;
 /** What a tap waits for: a page, or the home's drawer. */
 export type TapWish = PageTarget | 'drawer';
 
-const sameWish = (a: TapWish, b: TapWish) =>
-  a === 'drawer' || b === 'drawer' ? a === b : samePage(a, b);
-
 /**
  * The one tap that waits for the page stack: a page or the drawer asked for before the app can
  * open it. Its control shows progress meanwhile. Only the last such tap waits, and only for
  * TAP_KEEP_MS: any tap that does not ask for it again drops it, so that nothing opens that the
- * user has not just asked for.
+ * user has not just asked for. (Until the stack is here, the browser's Back either closes a
+ * group's page drawn at start-up, whose start script drops a tap waiting on it, or leaves the
+ * app. On a phone the stack is in the app from the start, so no tap waits long.)
  */
 export class WaitingTap extends ChangeNotifier {
   private _wish: TapWish | null = null;
@@ -28,16 +26,11 @@ export class WaitingTap extends ChangeNotifier {
   private _askedAgain = false;
   private _watching = false;
 
-  constructor(
-    private readonly _now: () => number = Date.now,
-    private readonly _madeAt: () => number | null = () => rootHost.tapMadeAt(),
-  ) {
-    super();
-  }
-
   /** Whether a tap waits for `wish`. */
   waitsFor(wish: TapWish): boolean {
-    return this._wish !== null && sameWish(this._wish, wish);
+    const own = this._wish;
+    if (own === null || own === 'drawer' || wish === 'drawer') return own === wish;
+    return samePage(own, wish);
   }
 
   /** Whether any tap waits. */
@@ -47,19 +40,20 @@ export class WaitingTap extends ChangeNotifier {
 
   /** A tap asks for `wish`, which the app cannot answer yet; it replaces any other. */
   wait(wish: TapWish): void {
-    if (!this._watching) {
+    if (!this._watching && typeof document !== 'undefined') {
       this._watching = true;
-      watchTaps(this._onTap);
+      // Ahead of every tap's own handlers.
+      document.addEventListener('click', this._onTap, true);
     }
     this._askedAgain = true;
     // A tap the start-up markup took before the app had started counts from when it was made.
-    this._keep(wish, this._madeAt() ?? this._now());
+    this._keep(wish, rootHost.tapMadeAt() ?? Date.now());
   }
 
   /** The waiting tap is asked for again ("Try again"): it counts from now. */
   renew(): void {
     this._askedAgain = true;
-    if (this._wish !== null) this._keep(this._wish, this._now());
+    if (this._wish !== null) this._keep(this._wish, Date.now());
   }
 
   drop = (): void => {
@@ -72,14 +66,14 @@ export class WaitingTap extends ChangeNotifier {
   /** What the tap waits for, if it is still wanted; from now on it waits no more. */
   take(): TapWish | null {
     const wish = this._wish;
-    const fresh = this._now() - this._at <= TAP_KEEP_MS;
+    const fresh = Date.now() - this._at <= TAP_KEEP_MS;
     this.drop();
     return fresh ? wish : null;
   }
 
   private _keep(wish: TapWish, at: number): void {
     clearTimeout(this._timer);
-    const left = at + TAP_KEEP_MS - this._now();
+    const left = at + TAP_KEEP_MS - Date.now();
     if (left < 0) {
       this.drop();
       return;
