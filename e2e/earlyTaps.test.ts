@@ -207,8 +207,12 @@ for (const { held, hold } of HELD) {
 
     for (const { name, taps, expectAfter } of CASES) {
       test(name, async ({ page }) => {
+        // A hydration that did not take the marked markup over would say so here too.
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
         const progress = await watchProgress(page);
         const release = await hold(page);
         await page.goto('/', { waitUntil: 'commit' });
