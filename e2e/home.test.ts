@@ -161,8 +161,9 @@ test('a tile tapped while the page stack is still loading opens its page when it
   await expect(tiles(page)).toHaveCount(4);
   await page.goBack();
   await expect(tiles(page)).toHaveCount(TILES.length);
-  // The drawer asked for in the meantime is open on the home page.
-  await expect(drawer(page)).toBeVisible();
+  // The drawer asked for first was given up by the tap on the tile: it does not open.
+  await page.waitForTimeout(500);
+  await expect(drawer(page)).toHaveCount(0);
 });
 
 test.describe('the drawer', () => {

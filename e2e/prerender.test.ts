@@ -263,7 +263,7 @@ test('a stored dark theme never shows a light frame, from the first one on', asy
 });
 
 test.describe('taps before the app has started', () => {
-  test('a tile tapped on the drawn home opens its page, and the menu asked for opens on the home', async ({
+  test('a tile tapped on the drawn home opens its page, and the menu tapped before it does not open', async ({
     page,
   }) => {
     const release = await holdEntry(page);
@@ -278,7 +278,9 @@ test.describe('taps before the app has started', () => {
     await expect(appTiles(page)).toHaveCount(4);
     await page.goBack();
     await expect(appTiles(page)).toHaveCount(TILES.length);
-    await expect(page.getByTestId('drawer')).toBeVisible();
+    // The tile's tap gave the menu's up.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
   });
 
   test('a page other than the home does not show the drawn home', async ({ page }) => {

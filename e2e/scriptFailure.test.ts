@@ -344,7 +344,14 @@ test.describe('a slow or stalled page stack is never a silent wait', () => {
     {
       address: '/',
       arrival: 'slow',
-      shown: (page) => expect(page.getByRole('button', { name: 'Mail Me' })).toBeVisible(),
+      // The tile was tapped longer ago than a tap waits for the app: once the stack is in, the
+      // home stays, and nothing opens unasked.
+      shown: async (page) => {
+        await expect(notice(page)).toHaveCount(0, { timeout: ARRIVES_MS });
+        await page.waitForTimeout(1_000);
+        await expectHomeDrawn(page);
+        await expect(page.getByRole('button', { name: 'Mail Me' })).toHaveCount(0);
+      },
     },
     { address: '/', arrival: 'stalled', shown: expectHomeDrawn },
   ];
@@ -371,7 +378,7 @@ test.describe('a slow or stalled page stack is never a silent wait', () => {
       const tryAgain = notice(page).getByRole('button', { name: 'Try again' });
       await expect(tryAgain).toBeVisible();
       if (arrival === 'slow') {
-        // A late arrival still wins: the page the wait was for opens.
+        // A late arrival still wins: the page the wait was for opens, at its own address.
         await shown(page);
         await expect(notice(page)).toHaveCount(0);
         await expect(pendingFrame(page)).toHaveCount(0);

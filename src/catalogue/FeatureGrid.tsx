@@ -26,20 +26,21 @@ export function FeatureGrid({
     <View testID="feature-grid" style={{ padding: GAP, gap: GAP }}>
       {rows.map((row, r) => (
         <View key={r} style={{ flexDirection: 'row', gap: GAP }}>
-          {row.map((item) => (
-            <FeatureTile
-              key={item.title}
-              title={item.title}
-              icon={item.icon}
-              onPress={() =>
-                push(
-                  item instanceof SingleGridItem
-                    ? { route: 'Group', params: { group: item.id } }
-                    : { route: item.screen },
-                )
-              }
-            />
-          ))}
+          {row.map((item) => {
+            const target: PageTarget =
+              item instanceof SingleGridItem
+                ? { route: 'Group', params: { group: item.id } }
+                : { route: item.screen };
+            return (
+              <FeatureTile
+                key={item.title}
+                title={item.title}
+                icon={item.icon}
+                opens={target}
+                onPress={() => push(target)}
+              />
+            );
+          })}
           {row.length === 1 ? <View style={{ flex: 1 }} /> : null}
         </View>
       ))}

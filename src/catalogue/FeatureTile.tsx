@@ -2,7 +2,10 @@ import { useMemo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { FxText } from '../ui/FxText';
+import { TapProgress } from '../ui/TapProgress';
 import { useKitTheme } from '../ui/useKitTheme';
+import type { PageTarget } from '../navigation/PageTarget';
+import { useTapWaits } from '../navigation/WaitingTap';
 import { countRender } from '../utils/renderCounts';
 import { toCss, withAlpha } from '../utils/Colors';
 import { imageAt } from './AppImages';
@@ -10,16 +13,22 @@ import { imageAt } from './AppImages';
 interface Props {
   title: string;
   icon: string;
+  /** The page it opens. */
+  opens: PageTarget;
   onPress: () => void;
 }
 
+const BUSY = { busy: true };
+
 /**
- * A catalogue tile: a bordered card with the untinted image above the title. It follows the
- * theme itself; what it holds does not change with it and is not drawn again.
+ * A catalogue tile: a bordered card with the untinted image above the title, or progress while
+ * a tap on it waits for its page. It follows the theme itself; what it holds does not change
+ * with it and is not drawn again.
  */
-export function FeatureTile({ title, icon, onPress }: Props) {
+export function FeatureTile({ title, icon, opens, onPress }: Props) {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('FeatureTile');
   const theme = useKitTheme();
+  const waits = useTapWaits(opens);
   const content = useMemo(
     () => (
       <>
@@ -39,6 +48,7 @@ export function FeatureTile({ title, icon, onPress }: Props) {
         accessibilityRole="button"
         accessibilityLabel={title}
         testID="feature-tile"
+        accessibilityState={waits ? BUSY : undefined}
         onPress={onPress}
         android_ripple={{ color: toCss(withAlpha(theme.colorScheme.onBackground, 0x1f)) }}
         style={({ pressed }) =>
@@ -52,7 +62,7 @@ export function FeatureTile({ title, icon, onPress }: Props) {
             : [styles.card, border]
         }
       >
-        {content}
+        {waits ? <TapProgress /> : content}
       </Pressable>
     </View>
   );

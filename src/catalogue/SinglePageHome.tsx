@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { FeatherIcons } from '../extensions/IconExtension';
-import { FxIcon } from '../ui/FxIcon';
+import { BackChevron } from './BackChevron';
 import { FxText } from '../ui/FxText';
 import { useAppTheme } from '../theme/AppNotifierScope';
 import { toCss } from '../utils/Colors';
@@ -37,7 +36,7 @@ export function SinglePageHome({
         leading={
           <IconButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
             {/* Points left in both directions. */}
-            <FxIcon icon={{ icon: FeatherIcons.chevronLeft, color: onBackground }} />
+            <BackChevron color={onBackground} />
           </IconButton>
         }
         title={

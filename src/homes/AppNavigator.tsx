@@ -25,8 +25,8 @@ import { demoPage } from '../navigation/DemoPage';
 import { HomesScreen } from './HomesScreen';
 import { useNavigationTheme } from './useNavigationTheme';
 import { openPage } from '../navigation/openPage';
-import { PendingPages } from '../navigation/PageTarget';
 import type { PageTarget } from '../navigation/PageTarget';
+import { waitingTap } from '../navigation/WaitingTap';
 import { groupById } from '../catalogue/FeatureCatalogue';
 import type { DemoRoute, GroupId, RootStackParamList } from '../navigation/routes';
 import { codeRouteOf, demoRouteNames, demoRoutes } from '../navigation/routes';
@@ -37,6 +37,7 @@ import { SnackBarScope } from '../ui/SnackBarScope';
 import { rootHost } from '../runtime/root';
 import { focusPageTitle } from './focusPageTitle';
 import { bindLayerHistory } from './bindLayerHistory';
+import { homeUi } from './HomeUiState';
 
 bindLayerHistory();
 
@@ -154,7 +155,10 @@ function openInDrawnPagesPlace(group: GroupId) {
 function onReady() {
   // After the stack has written its first history entry, so each page gets its own.
   setTimeout(() => {
-    for (const target of PendingPages.take()) openPage(navigationRef, target);
+    // What a tap asked for while the stack was on its way, if it is still wanted.
+    const wish = waitingTap.take();
+    if (wish === 'drawer') homeUi.setDrawer(true);
+    else if (wish !== null) openPage(navigationRef, wish);
     openDrawnPage();
     startLaunches();
   }, 0);

@@ -11,15 +11,23 @@ import { homeUi } from './HomeUiState';
 import { IconButton } from '../ui/IconButton';
 import { MenuIcon } from './MenuIcon';
 import type { PageTarget } from '../navigation/PageTarget';
+import { TapProgress } from '../ui/TapProgress';
 import { TopBar } from '../ui/TopBar';
+import { useTapWaits, waitingTap } from '../navigation/WaitingTap';
 import { countRender } from '../utils/renderCounts';
 
-// The drawer comes with the page stack's chunk: asking for it asks for the chunk (again, after
-// a failure) where it is not here yet.
+// The drawer comes with the page stack's chunk: where it is not here yet, the tap waits for it
+// and asks for it (again, after a failure).
 const openDrawer = () => {
-  homeUi.setDrawer(true);
+  if (homeShell.state.status === 'loaded') {
+    homeUi.setDrawer(true);
+    return;
+  }
+  waitingTap.wait('drawer');
   homeShell.load({ byUser: true });
 };
+
+const SETTINGS = { route: 'Settings' } as const;
 
 /**
  * The first screen: the catalogue under a top bar titled "Features", with the side drawer. It
@@ -37,6 +45,8 @@ export function HomesScreen({
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') countRender('HomesScreen');
   const theme = useAppTheme();
   const onBackground = theme.colorScheme.onBackground;
+  const drawerWaits = useTapWaits('drawer');
+  const settingsWait = useTapWaits(SETTINGS);
 
   return (
     <View style={[styles.screen, { backgroundColor: toCss(theme.scaffoldBackgroundColor) }]}>
@@ -44,7 +54,7 @@ export function HomesScreen({
         theme={theme}
         leading={
           <IconButton accessibilityLabel="Open menu" onPress={openDrawer}>
-            <MenuIcon color={onBackground} />
+            {drawerWaits ? <TapProgress /> : <MenuIcon color={onBackground} />}
           </IconButton>
         }
         title={
@@ -53,11 +63,15 @@ export function HomesScreen({
           </FxText>
         }
         actions={
-          <IconButton accessibilityLabel="Settings" onPress={() => push({ route: 'Settings' })}>
-            <Image
-              source={imageAt('assets/icons/setting_outline.png')}
-              style={[styles.icon, { tintColor: toCss(onBackground) }]}
-            />
+          <IconButton accessibilityLabel="Settings" onPress={() => push(SETTINGS)}>
+            {settingsWait ? (
+              <TapProgress />
+            ) : (
+              <Image
+                source={imageAt('assets/icons/setting_outline.png')}
+                style={[styles.icon, { tintColor: toCss(onBackground) }]}
+              />
+            )}
           </IconButton>
         }
       />

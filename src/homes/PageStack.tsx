@@ -1,4 +1,12 @@
-import { memo, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Platform } from 'react-native';
 
 import { chunkHost } from '../runtime/chunks';
@@ -9,8 +17,8 @@ import type { HomeShellState } from './HomeShellLoader';
 import { HomeShellNotice } from './HomeShellNotice';
 import { HomesScreen } from './HomesScreen';
 import { PendingPageFrame } from './PendingPageFrame';
-import { PendingPages } from '../navigation/PageTarget';
 import type { PageTarget } from '../navigation/PageTarget';
+import { waitingTap } from '../navigation/WaitingTap';
 import type { GroupId } from '../navigation/routes';
 
 // A group's page drawn at start-up over the home has the page's address; the home is still what
@@ -21,7 +29,11 @@ const startsAtHome = () =>
   window.location.pathname === '/' ||
   rootHost.showsDrawnPage();
 
-const askAgain = () => homeShell.load({ byUser: true });
+// "Try again" asks again for what the waiting tap waits for, if anything.
+const askAgain = () => {
+  waitingTap.renew();
+  homeShell.load({ byUser: true });
+};
 
 /** How long the page stack may take for a page that waits for it before the wait says so. */
 export const STACK_WAIT_LIMIT_MS = 8000;
@@ -38,15 +50,16 @@ const tryAgain = () => {
 
 /**
  * The home until the page stack is here: where the app starts at it, and anywhere once the
- * stack could not be had (rather than an empty page). A page asked for is opened when the stack
- * arrives, and asks for the stack at once (again, if it failed).
+ * stack could not be had (rather than an empty page). A page asked for waits for the stack (it
+ * opens when the stack arrives, if it is still wanted), and asks for it at once (again, if it
+ * failed).
  */
 function StartingHome({ failed = false, onPage }: { failed?: boolean; onPage?: () => void }) {
   const push = useCallback(
     (target: PageTarget) => {
-      PendingPages.push(target);
+      waitingTap.wait(target);
       onPage?.();
-      askAgain();
+      homeShell.load({ byUser: true });
     },
     [onPage],
   );
@@ -68,18 +81,21 @@ function useOverdue(waiting: boolean): boolean {
   return waiting && overdue;
 }
 
+const tapWaits = () => waitingTap.waiting;
+
 /**
- * What the home says while the stack cannot be had, or is late for a page that waits for it;
- * nothing while it may yet come by itself.
+ * What the home says while the stack cannot be had, or is late for a page that was asked for;
+ * that it is coming while a tap waits for it; nothing while it may yet come by itself.
  */
 function Notice({ state }: { state: HomeShellState }) {
   const waiting = state.status === 'loading' && (state.asked || !startsAtHome());
   const overdue = useOverdue(waiting);
+  const tapping = useSyncExternalStore(waitingTap.addListener, tapWaits, tapWaits);
   if (state.status === 'loading') {
     if (overdue)
       return <HomeShellNotice message={LOAD_FAILED} action="Try again" onAction={tryAgain} />;
     // At an address of its own, the page's frame shows the progress.
-    return waiting && startsAtHome() ? <HomeShellNotice message="Loading…" busy /> : null;
+    return tapping && startsAtHome() ? <HomeShellNotice message="Loading…" busy /> : null;
   }
   if (state.status !== 'failed') return null;
   if (state.failure === 'outdated') {
@@ -142,8 +158,8 @@ export const PageStack = memo(function PageStack() {
     // start-up over it goes, asked for as a tap on the home asks for it now.
     const group = rootHost.takeDrawnPage() as GroupId | null;
     if (group === null) return;
-    PendingPages.push({ route: 'Group', params: { group } });
-    askAgain();
+    waitingTap.wait({ route: 'Group', params: { group } });
+    homeShell.load({ byUser: true });
     rootHost.closeDrawnPage(false);
   }, [state.status]);
   const { AppNavigator } = wanted && state.status === 'loaded' ? state.shell : {};

@@ -9,6 +9,7 @@ export const rootHost: RootHost = {
   },
   start() {},
   drawn() {},
+  tapMadeAt: () => null,
   showsDrawnPage: () => false,
   drawnPageAtItsAddress: () => false,
   takeDrawnPage: () => null,

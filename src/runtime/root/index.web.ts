@@ -22,8 +22,10 @@ export const IMAGE_WAIT_LIMIT_MS = 2000;
 interface DrawnHome {
   /** The app takes the markup over from here on: the taps it gets are the app's own. */
   hydrating(): void;
-  /** The app has drawn its first frame: the taps the markup took before are made again. */
+  /** The app has drawn its first frame: the tap waiting on the markup is made again. */
   release(): void;
+  /** While it makes a tap again, when the tap was made. */
+  tapMadeAt?(): number | null;
   /** Whether a group's drawn page is up, over the home. */
   showsPage?(): boolean;
   /** The group whose drawn page is up, if any. */
@@ -32,7 +34,7 @@ interface DrawnHome {
   takePage(): string | null;
   /**
    * The app shows that page (`opened`), or the home: the drawn one goes, with its history entry
-   * unless the app's page took it over, and the taps it took are made again.
+   * unless the app's page took it over, and the tap waiting on it is made again on the app's.
    */
   pageShown(opened: boolean): void;
 }
@@ -99,6 +101,9 @@ export const rootHost: RootHost = {
   drawn() {
     startWatch()?.mounted();
     drawnHome()?.release();
+  },
+  tapMadeAt() {
+    return drawnHome()?.tapMadeAt?.() ?? null;
   },
   showsDrawnPage() {
     return drawnHome()?.showsPage?.() === true;

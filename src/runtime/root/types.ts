@@ -12,6 +12,11 @@ export interface RootHost {
   /** The root's first frame is on screen. */
   drawn(): void;
   /**
+   * While the start-up markup makes a tap again that it took before the app had started (the
+   * tap's own handler runs), when that tap was made; null otherwise.
+   */
+  tapMadeAt(): number | null;
+  /**
    * The app takes every tap itself from here on: its page stack is drawn, or could not be had.
    * Returns the group whose page the start-up markup shows over the home (its tile was tapped
    * before the stack was here), for the app to open in its place, or null.
