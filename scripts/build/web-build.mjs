@@ -114,6 +114,12 @@ export async function buildWeb({
   console.log(
     `web build: ${fonts.length} fonts as WOFF2, ${kB(sum('woff2Bytes'))} kB (TrueType ${kB(sum('ttfBytes'))} kB)`,
   );
+  const cut = fonts.filter((font) => font.cutBytes !== null);
+  const uncut = fonts.filter((font) => font.cutBytes === null);
+  console.log(
+    `web build: Latin cuts of ${cut.length} faces, ${kB(sum('cutBytes'))} kB; whole only: ` +
+      uncut.map((font) => `${path.basename(font.file).split('.')[0]} (${font.noCut})`).join(', '),
+  );
   const shared = deferSharedChunk(outDir);
   if (shared) console.log(`web build: ${path.basename(shared)} loads with the first lazy chunk`);
   // Last, so that the home is drawn by the build as it ships.
