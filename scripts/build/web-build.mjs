@@ -85,6 +85,25 @@ export function deferSharedChunk(distDir) {
   return match[1];
 }
 
+/**
+ * Names the page stack's script in a `<meta name="page-stack-chunk">` tag, so that the app can
+ * ask for it, with the shared script, the moment its entry has arrived, while the network has
+ * nothing else to fetch (src/homes/fetchPageStackEarly). Returns its path, or null without one.
+ */
+export function namePageStackChunk(distDir) {
+  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const [name, ...more] = readdirSync(jsDir).filter((file) =>
+    /^HomeShell-[0-9a-f]+\.js$/.test(file),
+  );
+  if (name === undefined) return null;
+  if (more.length > 0) throw new Error(`more than one page stack script: ${[name, ...more]}`);
+  const src = `/_expo/static/js/web/${name}`;
+  const file = path.join(distDir, 'index.html');
+  const tag = `<meta name="page-stack-chunk" content="${src}" />`;
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${tag}</head>`));
+  return src;
+}
+
 /** Exports the web build into `outDir` and marks its scripts; resolves with the exit code. */
 export async function buildWeb({
   outDir = path.join(root, 'dist'),
@@ -122,6 +141,8 @@ export async function buildWeb({
   );
   const shared = deferSharedChunk(outDir);
   if (shared) console.log(`web build: ${path.basename(shared)} loads with the first lazy chunk`);
+  const stack = namePageStackChunk(outDir);
+  if (stack) console.log(`web build: ${path.basename(stack)} is asked for once the entry is in`);
   // Last, so that the home is drawn by the build as it ships.
   const variants = await prerenderHome(outDir);
   console.log(`web build: the home drawn into index.html in ${variants.length} variants`);
