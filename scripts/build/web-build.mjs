@@ -104,6 +104,25 @@ export function namePageStackChunk(distDir) {
   return src;
 }
 
+const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer>/;
+
+/**
+ * Has the browser ask for the entry at a high priority. A deferred script is asked for at a low
+ * one, behind the home's faces and its icons, which the drawn home names first; on a slow link
+ * it then starts after them. Returns whether the page had the tag.
+ */
+export function askForEntryFirst(distDir) {
+  const file = path.join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const match = ENTRY_TAG.exec(html);
+  if (match === null) return false;
+  writeFileSync(
+    file,
+    html.replace(match[0], `<script src="${match[1]}" defer fetchpriority="high">`),
+  );
+  return true;
+}
+
 /** Exports the web build into `outDir` and marks its scripts; resolves with the exit code. */
 export async function buildWeb({
   outDir = path.join(root, 'dist'),
@@ -143,6 +162,7 @@ export async function buildWeb({
   if (shared) console.log(`web build: ${path.basename(shared)} loads with the first lazy chunk`);
   const stack = namePageStackChunk(outDir);
   if (stack) console.log(`web build: ${path.basename(stack)} is asked for once the entry is in`);
+  if (askForEntryFirst(outDir)) console.log('web build: the entry is asked for at a high priority');
   // Last, so that the home is drawn by the build as it ships.
   const variants = await prerenderHome(outDir);
   console.log(`web build: the home drawn into index.html in ${variants.length} variants`);
