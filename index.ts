@@ -1,4 +1,8 @@
+import { fetchPageStackEarly } from './src/homes/fetchPageStackEarly';
 import { afterPendingPaint } from './src/runtime/root/afterPendingPaint';
+
+// The page stack's script is fetched while the entry runs (see fetchPageStackEarly).
+fetchPageStackEarly();
 
 // The app's modules run once what the page is painting is on screen (see afterPendingPaint).
 afterPendingPaint(() => {

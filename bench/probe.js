@@ -7,7 +7,13 @@
   if (window.top !== window) return;
 
   const TEXT = 'Features';
-  const probe = { featuresAt: null, tileOpenedAt: null, frames: 0, checks: 0 };
+  const probe = {
+    featuresAt: null,
+    tileOpenedAt: null,
+    menuOpenedAt: null,
+    frames: 0,
+    checks: 0,
+  };
   Object.defineProperty(window, '__featuresProbe', { value: probe });
 
   function shown(element) {
@@ -74,6 +80,30 @@
     requestAnimationFrame(look);
   }
 
+  // With `__benchTapMenu` set before the page's scripts run: a tap on the menu in the frame
+  // "Features" shows in, and `menuOpenedAt`, the first frame in which any of the drawer is on
+  // screen: the app's answer to the tap.
+  function tapMenu() {
+    const button = [...document.querySelectorAll('[role="button"][aria-label="Open menu"]')].find(
+      shown,
+    );
+    if (!button) return;
+    button.click();
+    const look = () => {
+      const drawer = document.querySelector('[data-testid="drawer"]');
+      const box = drawer && drawer.getBoundingClientRect();
+      if (box && shown(drawer) && box.right > 0 && box.left < window.innerWidth) {
+        probe.menuOpenedAt = performance.now();
+        if (typeof window.__benchMenuOpened === 'function') {
+          window.__benchMenuOpened(probe.menuOpenedAt);
+        }
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }
+
   function onFrame() {
     probe.frames += 1;
     if (dirty || pending) {
@@ -88,6 +118,7 @@
           window.__benchFeaturesVisible(probe.featuresAt);
         }
         if (window.__benchFirstTile) tapFirstTile(window.__benchFirstTile);
+        if (window.__benchTapMenu) tapMenu();
         return;
       }
     }

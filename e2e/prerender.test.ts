@@ -301,6 +301,7 @@ test('the page preloads the faces the home draws from its head, as WOFF2', async
       .getEntriesByType('resource')
       .filter((entry) => /\.(ttf|woff2?)$/.test(entry.name))
       .map((entry) => ({
+        name: entry.name,
         face: entry.name.slice(entry.name.lastIndexOf('/') + 1).split('.')[0],
         type: entry.name.slice(entry.name.lastIndexOf('.')),
         initiator: (entry as PerformanceResourceTiming).initiatorType,
@@ -315,8 +316,9 @@ test('the page preloads the faces the home draws from its head, as WOFF2', async
   for (const font of fonts) {
     expect(font.type).toBe('.woff2');
     expect(font.initiator).toBe('link');
-    // The TrueType files are over 200 kB each.
-    expect(font.bytes).toBeLessThan(100_000);
+    // Their Latin cuts: the TrueType files are over 200 kB each, their whole WOFF2 copies 73 kB.
+    expect(font.name).toMatch(/\.latin\.woff2$/);
+    expect(font.bytes).toBeLessThan(20_000);
   }
 });
 

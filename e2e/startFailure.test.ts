@@ -17,7 +17,7 @@ const dist = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
 const INDEX_HTML = readFileSync(path.join(dist, 'index.html'), 'utf8');
 const tagged = (name: string) => {
   const found = new RegExp(
-    `<script src="(/_expo/static/js/web/${name}-[0-9a-f]+\\.js)" defer>`,
+    `<script src="(/_expo/static/js/web/${name}-[0-9a-f]+\\.js)" defer[ >]`,
   ).exec(INDEX_HTML);
   if (found === null) throw new Error(`index.html loads no ${name} script`);
   return found[1];

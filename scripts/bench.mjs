@@ -4,7 +4,8 @@
 // both are exported, their entry scripts weighed (raw and gzip), and each is loaded in headless
 // Chromium at 4x CPU throttling, in turns, a fresh browser context per load, to time how long
 // "Features" takes to be visible and how much JS heap is in use at that moment.
-// Then, in the app alone: the time from a tap on a demo's tile to its page, from a tap on each of
+// Then both on Lighthouse's slow 4G link at 4x CPU: the time until the app answers a tap on its
+// menu, against the blank app's "Features". Then, in the app alone: the time from a tap on a demo's tile to its page, from a tap on each of
 // the drawer's settings to the frame that shows it, the shimmer's frame rate, and the JS heap
 // through a short soak of opening and closing every demo.
 // The figures go to the terminal; every sample goes to bench/results.json (not committed).
@@ -17,6 +18,7 @@ import { openingRounds, summariseOpenings } from './bench/openings.mjs';
 import { parseArgs } from './bench/options.mjs';
 import { printReport, writeResults } from './bench/report.mjs';
 import { shimmerRounds, summariseShimmer } from './bench/shimmer.mjs';
+import { slowNetworkRounds, summariseSlowNetwork } from './bench/slowNetwork.mjs';
 import { soakRound, summariseSoak } from './bench/soak.mjs';
 import { summariseSwitches, switchRounds } from './bench/switches.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -51,6 +53,7 @@ async function main() {
   try {
     loads = await loadRounds(browser, servers, options);
     samples.loads = loads.samples;
+    samples.slowNetwork = await slowNetworkRounds(browser, options.slowRuns);
     samples.demos = await openingRounds(browser, servers.app, options.demoRuns);
     samples.switches = await switchRounds(browser, servers.app, options.switchRuns);
     samples.shimmer = await shimmerRounds(browser, servers.app, options.shimmerRuns);
@@ -63,6 +66,7 @@ async function main() {
 
   const summary = {
     ...summariseLoads(samples.loads, builds),
+    slowNetwork: summariseSlowNetwork(samples.slowNetwork),
     demoOpenMs: summariseOpenings(samples.demos),
     lighthouse: summariseLighthouse(samples.lighthouse),
     largestLazyChunk: builds.app.entry.largestLazyChunk,

@@ -4,26 +4,30 @@ import { lighthouseRuns } from '../lighthouse.mjs';
 import { appDist, baselineDist } from './builds.mjs';
 import { median, ms, ratio, table } from './figures.mjs';
 
-/** What the bench reads from each Lighthouse report, and what the app must reach. */
+/**
+ * What the bench reads from each Lighthouse report, and what the app must reach: a score at
+ * least the blank app's, a time at most `max` times the blank app's.
+ */
 const LIGHTHOUSE_FIGURES = [
-  { key: 'performance', label: 'performance score', unit: 'score', goal: 'at least the blank app' },
-  {
-    key: 'fcpMs',
-    label: 'first contentful paint',
-    unit: 'ms',
-    goal: 'no later than the blank app',
-  },
-  {
-    key: 'lcpMs',
-    label: 'largest contentful paint',
-    unit: 'ms',
-    goal: 'no later than the blank app',
-  },
+  { key: 'performance', label: 'performance score', unit: 'score', atLeastBlank: true },
+  { key: 'fcpMs', label: 'first contentful paint', unit: 'ms', max: 1.0 },
+  { key: 'lcpMs', label: 'largest contentful paint', unit: 'ms', max: 1.0 },
   { key: 'tbtMs', label: 'total blocking time', unit: 'ms' },
-  { key: 'speedIndexMs', label: 'speed index', unit: 'ms' },
-  { key: 'ttiMs', label: 'time to interactive', unit: 'ms' },
+  { key: 'speedIndexMs', label: 'speed index', unit: 'ms', max: 1.2 },
+  { key: 'ttiMs', label: 'time to interactive', unit: 'ms', max: 1.5 },
   { key: 'accessibility', label: 'accessibility score', unit: 'score' },
 ];
+
+/** The goal beside a figure, with whether the app missed it; '' for a figure without one. */
+export function goalText({ unit, max, atLeastBlank }, app, blank) {
+  if (atLeastBlank) {
+    const missed = app != null && blank != null && app < blank;
+    return `goal: at least the blank app${missed ? ': missed' : ''}`;
+  }
+  if (max === undefined) return '';
+  const missed = app != null && blank != null && unit === 'ms' && app > blank * max;
+  return `goal: at most ${max.toFixed(1)}x${missed ? ': missed' : ''}`;
+}
 
 /** `runs` reports of each build: { app: [figures, ...], blank: [...] }, or null for none. */
 export async function lighthouseRounds(runs) {
@@ -61,17 +65,16 @@ export function printLighthouse(lighthouse) {
   console.log(
     table([
       ['Lighthouse, mobile', 'app', 'blank', 'app/blank', ''],
-      ...LIGHTHOUSE_FIGURES.map(({ key, label, unit, goal }) => {
+      ...LIGHTHOUSE_FIGURES.map(({ key, label, unit, max, atLeastBlank }) => {
         const show = (v) => (v == null ? 'n/a' : unit === 'ms' ? ms(v) : String(v));
         const a = app[key];
         const b = blank[key];
-        const met = a == null || b == null ? null : unit === 'ms' ? a <= b : a >= b;
         return [
           label,
           show(a),
           show(b),
           unit === 'ms' ? ratio(a, b) : '',
-          goal ? `${goal}${met === false ? ': missed' : ''}` : '',
+          goalText({ unit, max, atLeastBlank }, a, b),
         ];
       }),
       ['', '', '', '', `median of ${app.runs} / ${blank.runs}, served gzip-compressed`],

@@ -199,7 +199,7 @@ export function printLoads(summary) {
         app.featuresMsMedian == null ? 'n/a' : ms(app.featuresMsMedian),
         base.featuresMsMedian == null ? 'n/a' : ms(base.featuresMsMedian),
         ratio(app.featuresMsMedian, base.featuresMsMedian),
-        `goal: at most 0.5x (1.3x drawn by script); median of ${app.runs - app.failedRuns} / ${base.runs - base.failedRuns}`,
+        `goal: at most 0.65x; median of ${app.runs - app.failedRuns} / ${base.runs - base.failedRuns}`,
       ],
       [
         '  p25–p75',

@@ -2,10 +2,12 @@
 import { fail } from './common.mjs';
 import { SHIMMER_SECONDS } from './shimmer.mjs';
 
-const USAGE = `Usage: npm run bench -- [--runs N] [--demo-runs N] [--switch-runs N] [--shimmer-runs N]
-                       [--soak-cycles N] [--lighthouse-runs N] [--warmup N] [--no-build]
-                       [--baseline-install]
+const USAGE = `Usage: npm run bench -- [--runs N] [--slow-runs N] [--demo-runs N] [--switch-runs N]
+                       [--shimmer-runs N] [--soak-cycles N] [--lighthouse-runs N] [--warmup N]
+                       [--no-build] [--baseline-install]
   --runs N             page loads of each build, taken in turns (default 15)
+  --slow-runs N        loads of the app (its menu tapped) and the blank app in turns on
+                       Lighthouse's slow 4G link at 4x CPU (default 5; 0 skips them)
   --demo-runs N        taps on each demo's tile, each in a fresh page (default 5; 0 skips them)
   --switch-runs N      taps on each drawer setting at 1x and 4x, each in a fresh page (default 5)
   --shimmer-runs N     ${SHIMMER_SECONDS} s frame counts on the shimmer page (default 3)
@@ -21,6 +23,7 @@ const USAGE = `Usage: npm run bench -- [--runs N] [--demo-runs N] [--switch-runs
 export function parseArgs(argv) {
   const options = {
     runs: 15,
+    slowRuns: 5,
     demoRuns: 5,
     switchRuns: 5,
     shimmerRuns: 3,
@@ -40,6 +43,7 @@ export function parseArgs(argv) {
     const value = () => inline ?? argv[++i];
     if (flag === '--runs') options.runs = count(flag, value(), 1);
     else if (flag === '--warmup') options.warmup = count(flag, value(), 0);
+    else if (flag === '--slow-runs') options.slowRuns = count(flag, value(), 0);
     else if (flag === '--demo-runs') options.demoRuns = count(flag, value(), 0);
     else if (flag === '--switch-runs') options.switchRuns = count(flag, value(), 0);
     else if (flag === '--shimmer-runs') options.shimmerRuns = count(flag, value(), 0);

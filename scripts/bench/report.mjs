@@ -13,6 +13,7 @@ import { printLighthouse } from './lighthouse.mjs';
 import { printLoadFailures, printLoads } from './loads.mjs';
 import { printOpenings } from './openings.mjs';
 import { printShimmerFailures, shimmerRows } from './shimmer.mjs';
+import { printSlowNetwork, SLOW_4G } from './slowNetwork.mjs';
 import { printSoakFailure, soakRows } from './soak.mjs';
 import { printSwitches } from './switches.mjs';
 
@@ -25,6 +26,7 @@ export async function writeResults({ options, elapsedMs, chromium, builds, summa
       runs: options.runs,
       warmup: options.warmup,
       cpuThrottlingRate: CPU_THROTTLE,
+      slowNetwork: { ...SLOW_4G, cpuThrottlingRate: CPU_THROTTLE, servedAs: 'gzip, as a host' },
       device: DEVICE,
       builds:
         'app: npm run web:build; blankHinted: the blank app through the same compile-hint step; blank: as Expo exports it',
@@ -40,6 +42,7 @@ export async function writeResults({ options, elapsedMs, chromium, builds, summa
     builds,
     summary,
     samples: samples.loads,
+    slowNetworkSamples: samples.slowNetwork,
     demoSamples: samples.demos,
     switchSamples: samples.switches,
     shimmerSamples: samples.shimmer,
@@ -55,6 +58,7 @@ export async function writeResults({ options, elapsedMs, chromium, builds, summa
  */
 export function printReport({ options, elapsedMs, summary, samples, failures }) {
   printLoads(summary);
+  printSlowNetwork(summary.slowNetwork, samples.slowNetwork);
   printOpenings(summary.demoOpenMs, samples.demos);
   printSwitches(summary.settingsSwitchMs, samples.switches, options.switchRuns);
   if (samples.shimmer.length > 0 || summary.soak !== null) {

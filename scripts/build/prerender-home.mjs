@@ -19,6 +19,7 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../chromium.mjs';
 import { editsBetween } from './markup-edits.mjs';
+import { fontCutsOf, withFontCuts } from './web-fonts.mjs';
 import { serveDir } from '../serve.mjs';
 
 /** The variants, named as the start script and the app name them: `<brightness>-<direction>`. */
@@ -62,7 +63,7 @@ async function openVariant(browser, url, variant, initScript) {
  * then a fresh page renders the root's first frame to markup, as a browser's first client render
  * will draw it, with those images in its cache.
  */
-async function drawVariant(browser, url, variant) {
+async function drawVariant(browser, url, variant, cuts) {
   const live = await openVariant(browser, url, variant);
   let shown;
   let catalogue;
@@ -83,31 +84,52 @@ async function drawVariant(browser, url, variant) {
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => document.fonts.ready);
     if (errors.length > 0) throw new Error(`prerender ${variant.name}: ${errors.join('; ')}`);
-    shown = await page.evaluate(() => {
+    // The page ships the faces split where the build has cut them (web-fonts.mjs); the files
+    // the home loads under those rules are the ones its head preloads.
+    const appRules = await page.evaluate(
+      () => document.getElementById('app-fonts')?.textContent ?? '',
+    );
+    const fontRules = withFontCuts(appRules, cuts);
+    if (fontRules !== appRules) {
+      await page.evaluate((rules) => {
+        document.getElementById('app-fonts').textContent = rules;
+      }, fontRules);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await page.evaluate(() => document.fonts.ready);
+    }
+    shown = await page.evaluate((rules) => {
       const images = [
         ...new Set(
           [...document.querySelectorAll('#root img[src]')].map((img) => img.getAttribute('src')),
         ),
       ];
-      // The font files the home has drawn with, read from the rules of the faces it loaded.
+      // The font files the home has drawn with, read from the rules of the faces it loaded: a
+      // face is its family, weight and range (a face cut in two is two faces).
+      const key = (family, weight, range) =>
+        `${family.replace(/"/g, '')}|${weight}|${range.replace(/\s/g, '').toUpperCase()}`;
       const loaded = new Set(
         [...document.fonts]
           .filter((face) => face.status === 'loaded')
-          .map((face) => `${face.family.replace(/"/g, '')}|${face.weight}`),
+          .map((face) => key(face.family, face.weight, face.unicodeRange)),
       );
       const fonts = [];
       for (const sheet of document.styleSheets) {
         for (const rule of sheet.cssRules) {
           if (!(rule instanceof CSSFontFaceRule)) continue;
-          const family = rule.style.getPropertyValue('font-family').replace(/"/g, '');
-          const weight = rule.style.getPropertyValue('font-weight');
-          const url = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
-          if (url && loaded.has(`${family}|${weight}`)) fonts.push(url[1]);
+          const style = rule.style;
+          const face = key(
+            style.getPropertyValue('font-family'),
+            style.getPropertyValue('font-weight'),
+            style.getPropertyValue('unicode-range') || 'U+0-10FFFF',
+          );
+          const url = /url\("?([^")]+)"?\)/.exec(style.getPropertyValue('src'));
+          if (url && loaded.has(face)) fonts.push(url[1]);
         }
       }
-      const fontRules = document.getElementById('app-fonts')?.textContent ?? '';
-      return { images, fonts, fontRules };
-    });
+      return { images, fonts, fontRules: rules };
+    }, fontRules);
     shown.pages = await drawGroupPages(page, url, catalogue.groups);
     if (errors.length > 0) throw new Error(`prerender ${variant.name}: ${errors.join('; ')}`);
   } finally {
@@ -364,9 +386,10 @@ export async function prerenderHome(distDir) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const drawn = [];
+    const cuts = fontCutsOf(distDir);
     const hasFile = (url) => url.startsWith('/') && existsSync(path.join(distDir, url));
     for (const variant of VARIANTS) {
-      const variantDrawn = await drawVariant(browser, server.url, variant);
+      const variantDrawn = await drawVariant(browser, server.url, variant, cuts);
       const markup = withImageDensities(variantDrawn.markup, hasFile);
       const pages = variantDrawn.pages.map((page) => ({
         ...page,

@@ -86,6 +86,44 @@ export function deferSharedChunk(distDir) {
   return match[1];
 }
 
+/**
+ * Names the page stack's script in a `<meta name="page-stack-chunk">` tag, so that the app can
+ * ask for it, with the shared script, the moment its entry has arrived, while the network has
+ * nothing else to fetch (src/homes/fetchPageStackEarly). Returns its path, or null without one.
+ */
+export function namePageStackChunk(distDir) {
+  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const [name, ...more] = readdirSync(jsDir).filter((file) =>
+    /^HomeShell-[0-9a-f]+\.js$/.test(file),
+  );
+  if (name === undefined) return null;
+  if (more.length > 0) throw new Error(`more than one page stack script: ${[name, ...more]}`);
+  const src = `/_expo/static/js/web/${name}`;
+  const file = path.join(distDir, 'index.html');
+  const tag = `<meta name="page-stack-chunk" content="${src}" />`;
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${tag}</head>`));
+  return src;
+}
+
+const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer>/;
+
+/**
+ * Has the browser ask for the entry at a high priority. A deferred script is asked for at a low
+ * one, behind the home's faces and its icons, which the drawn home names first; on a slow link
+ * it then starts after them. Returns whether the page had the tag.
+ */
+export function askForEntryFirst(distDir) {
+  const file = path.join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const match = ENTRY_TAG.exec(html);
+  if (match === null) return false;
+  writeFileSync(
+    file,
+    html.replace(match[0], `<script src="${match[1]}" defer fetchpriority="high">`),
+  );
+  return true;
+}
+
 /** Exports the web build into `outDir` and marks its scripts; resolves with the exit code. */
 export async function buildWeb({
   outDir = path.join(root, 'dist'),
@@ -115,8 +153,17 @@ export async function buildWeb({
   console.log(
     `web build: ${fonts.length} fonts as WOFF2, ${kB(sum('woff2Bytes'))} kB (TrueType ${kB(sum('ttfBytes'))} kB)`,
   );
+  const cut = fonts.filter((font) => font.cutBytes !== null);
+  const uncut = fonts.filter((font) => font.cutBytes === null);
+  console.log(
+    `web build: Latin cuts of ${cut.length} faces, ${kB(sum('cutBytes'))} kB; whole only: ` +
+      uncut.map((font) => `${path.basename(font.file).split('.')[0]} (${font.noCut})`).join(', '),
+  );
   const shared = deferSharedChunk(outDir);
   if (shared) console.log(`web build: ${path.basename(shared)} loads with the first lazy chunk`);
+  const stack = namePageStackChunk(outDir);
+  if (stack) console.log(`web build: ${path.basename(stack)} is asked for once the entry is in`);
+  if (askForEntryFirst(outDir)) console.log('web build: the entry is asked for at a high priority');
   // Last, so that the home is drawn by the build as it ships.
   const variants = await prerenderHome(outDir);
   console.log(`web build: the home drawn into index.html in ${variants.length} variants`);
