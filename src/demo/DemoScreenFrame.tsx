@@ -20,11 +20,21 @@ interface Props {
   infoUrl?: string | null;
   /** Closes the screen. */
   onBack: () => void;
+  /** Actions of the app the demo is drawn in, before the documentation link. */
+  hostActions?: ReactNode;
   children?: ReactNode;
 }
 
 /** The frame of a demo screen: back chevron, centred title, documentation link. */
-export function DemoScreenFrame({ theme, title, titleStyle, infoUrl, onBack, children }: Props) {
+export function DemoScreenFrame({
+  theme,
+  title,
+  titleStyle,
+  infoUrl,
+  onBack,
+  hostActions,
+  children,
+}: Props) {
   const onBackground = theme.colorScheme.onBackground;
   return (
     <View style={{ flex: 1, backgroundColor: toCss(theme.scaffoldBackgroundColor) }}>
@@ -48,14 +58,17 @@ export function DemoScreenFrame({ theme, title, titleStyle, infoUrl, onBack, chi
           </FxText>
         }
         actions={
-          infoUrl === undefined || infoUrl === null ? null : (
-            <IconButton
-              accessibilityLabel="Open documentation"
-              onPress={() => void Generator.launchUrl(infoUrl).catch(reportError)}
-            >
-              <FxIcon icon={{ icon: FeatherIcons.link, size: 24, color: onBackground }} />
-            </IconButton>
-          )
+          <>
+            {hostActions}
+            {infoUrl === undefined || infoUrl === null ? null : (
+              <IconButton
+                accessibilityLabel="Open documentation"
+                onPress={() => void Generator.launchUrl(infoUrl).catch(reportError)}
+              >
+                <FxIcon icon={{ icon: FeatherIcons.link, size: 24, color: onBackground }} />
+              </IconButton>
+            )}
+          </>
         }
       />
       <View style={{ flex: 1 }}>{children}</View>
