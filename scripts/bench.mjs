@@ -5,8 +5,9 @@
 // Chromium at 4x CPU throttling, in turns, a fresh browser context per load, to time how long
 // "Features" takes to be visible and how much JS heap is in use at that moment.
 // Then both on Lighthouse's slow 4G link at 4x CPU: the time until the app answers a tap on its
-// menu, against the blank app's "Features". Then, in the app alone: the time from a tap on a demo's tile to its page, from a tap on each of
-// the drawer's settings to the frame that shows it, the shimmer's frame rate, and the JS heap
+// menu, against the blank app's "Features". Then, in the app alone: the time from a tap on a
+// demo's tile to its page and from its page's Code action to its code, from a tap on each of the
+// drawer's settings to the frame that shows it, the shimmer's frame rate, and the JS heap
 // through a short soak of opening and closing every demo.
 // The figures go to the terminal; every sample goes to bench/results.json (not committed).
 // Each measure is in its own module under scripts/bench/.
@@ -68,6 +69,7 @@ async function main() {
     ...summariseLoads(samples.loads, builds),
     slowNetwork: summariseSlowNetwork(samples.slowNetwork),
     demoOpenMs: summariseOpenings(samples.demos),
+    codeOpenMs: summariseOpenings(samples.demos, true),
     lighthouse: summariseLighthouse(samples.lighthouse),
     largestLazyChunk: builds.app.entry.largestLazyChunk,
     sharedChunk: builds.app.entry.sharedChunk,

@@ -8,10 +8,13 @@ import { appDist } from './builds.mjs';
 
 let demos;
 
-/** The demo pages of the app's build: `{ route, tile, group? }` each, in catalogue order. */
+/**
+ * The demo pages of the app's build: `{ route, path, tile, group? }` each, in catalogue order.
+ */
 export function appDemos() {
   demos ??= JSON.parse(readFileSync(path.join(appDist, CATALOGUE_FILE), 'utf8')).pages.map(
-    ({ route, tile, group }) => (group === undefined ? { route, tile } : { route, tile, group }),
+    ({ route, path, tile, group }) =>
+      group === undefined ? { route, path, tile } : { route, path, tile, group },
   );
   return demos;
 }

@@ -8,7 +8,8 @@ const USAGE = `Usage: npm run bench -- [--runs N] [--slow-runs N] [--demo-runs N
   --runs N             page loads of each build, taken in turns (default 15)
   --slow-runs N        loads of the app (its menu tapped) and the blank app in turns on
                        Lighthouse's slow 4G link at 4x CPU (default 5; 0 skips them)
-  --demo-runs N        taps on each demo's tile, each in a fresh page (default 5; 0 skips them)
+  --demo-runs N        taps on each demo's tile, and on its page's Code action, each in a fresh
+                       page (default 5; 0 skips them)
   --switch-runs N      taps on each drawer setting at 1x and 4x, each in a fresh page (default 5)
   --shimmer-runs N     ${SHIMMER_SECONDS} s frame counts on the shimmer page (default 3)
   --soak-cycles N      openings of every demo in one page, the heap weighed halfway and at the

@@ -59,7 +59,7 @@ export async function writeResults({ options, elapsedMs, chromium, builds, summa
 export function printReport({ options, elapsedMs, summary, samples, failures }) {
   printLoads(summary);
   printSlowNetwork(summary.slowNetwork, samples.slowNetwork);
-  printOpenings(summary.demoOpenMs, samples.demos);
+  printOpenings(summary.demoOpenMs, summary.codeOpenMs, samples.demos);
   printSwitches(summary.settingsSwitchMs, samples.switches, options.switchRuns);
   if (samples.shimmer.length > 0 || summary.soak !== null) {
     console.log('');
