@@ -175,7 +175,10 @@ for (const { held, hold } of HELD) {
         name: "a tile of the drawn group page, then the browser's Back: nothing opens",
         taps: async (page) => {
           await control(page, firebase.title).click();
-          await layer(page).getByRole('button', { name: 'Login', exact: true }).click();
+          const login = layer(page).getByRole('button', { name: 'Login', exact: true });
+          await login.click();
+          // Back once the tap shows that it waits: a Back in the same frame would drop it unseen.
+          await expect.poll(() => showsProgress(login)).toBe(true);
           await page.goBack({ waitUntil: 'commit' });
           await expect(layer(page)).toHaveCount(0);
         },
@@ -185,7 +188,9 @@ for (const { held, hold } of HELD) {
         name: "a tile of the drawn group page, then the page's Back: nothing opens",
         taps: async (page) => {
           await control(page, firebase.title).click();
-          await layer(page).getByRole('button', { name: 'Login', exact: true }).click();
+          const login = layer(page).getByRole('button', { name: 'Login', exact: true });
+          await login.click();
+          await expect.poll(() => showsProgress(login)).toBe(true);
           await layer(page).getByRole('button', { name: 'Back', exact: true }).click();
           await expect(layer(page)).toHaveCount(0);
         },

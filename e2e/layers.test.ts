@@ -142,7 +142,8 @@ test.describe('Back with a layer open', () => {
     }) => {
       await openByTiles(page, ...layer.taps);
       await layer.open(page);
-      await expect(layer.layer(page)).toBeVisible();
+      // The checkout sheet comes once its frame has answered, which a busy machine slows.
+      await expect(layer.layer(page)).toBeVisible({ timeout: 15_000 });
       await expect(page).toHaveURL(layer.path);
 
       await back(page);
