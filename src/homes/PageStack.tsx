@@ -140,7 +140,9 @@ export const PageStack = memo(function PageStack() {
   }, []);
   useEffect(() => {
     if (wanted) {
-      homeShell.load();
+      // A deep link asks for the stack here. After askForStack it is asked for already, and a
+      // load that failed meanwhile waits for a tap or the connection, not for this render.
+      if (homeShell.state.status === 'idle') homeShell.load();
       return;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
