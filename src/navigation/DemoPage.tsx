@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { FeatureScreens } from '../demo/FeatureDescriptor';
-import type { DemoRoute, FeatureName } from '../features/registry';
-import { chunkHost, ChunkLoadError } from '../runtime/chunks';
-import { reportError } from '../runtime/log/reportError';
+import type { DemoRoute } from '../features/registry';
 import { demoRoutes } from '../features/registry';
+import { chunkHost } from '../runtime/chunks';
 import { FxButton } from '../ui/FxButton';
 import { FxText } from '../ui/FxText';
 import type { ScreenNavigator } from '../state/ScreenContext';
@@ -22,55 +20,9 @@ import { bindDemoPageFrame } from './DemoPageFrame';
 import { loadedFeature, loadFeature } from './FeatureLoader';
 import type { RootStackParamList } from './routes';
 import { codeRouteOf } from './routes';
+import { useChunkLoad } from './useChunkLoad';
 
 type PageProps = NativeStackScreenProps<RootStackParamList, DemoRoute>;
-
-type Load =
-  | { state: 'loading' }
-  | { state: 'loaded'; screens: FeatureScreens<string> }
-  /** `outdated`: the host answered with its page, so a newer build is out. */
-  | { state: 'failed'; outdated: boolean };
-
-/**
- * The screens of a demo folder: at once when its chunk is here, else once it arrives. A
- * failed load is tried again with `retry`, and by itself when the connection comes back. A
- * chunk answered with the page loads the page again for the newer build, unless that has just
- * been done.
- */
-function useFeature(feature: FeatureName): [Load, () => void] {
-  const [attempt, setAttempt] = useState(0);
-  const [load, setLoad] = useState<Load>(() => {
-    const screens = loadedFeature(feature);
-    return screens === undefined ? { state: 'loading' } : { state: 'loaded', screens };
-  });
-  useEffect(() => {
-    if (load.state !== 'loading') return;
-    let live = true;
-    loadFeature(feature).then(
-      (screens) => live && setLoad({ state: 'loaded', screens }),
-      (error: unknown) => {
-        if (!live) return;
-        const outdated = ChunkLoadError.failureOf(error) === 'outdated';
-        // The page is on its way out: the spinner stays meanwhile.
-        if (outdated && chunkHost.reloadForNewVersion()) return;
-        setLoad({ state: 'failed', outdated });
-        // The report may rethrow (the platform's uncaught-error handler): after the state.
-        reportError(error);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [feature, load.state, attempt]);
-  const retry = useCallback(() => {
-    setLoad({ state: 'loading' });
-    setAttempt((n) => n + 1);
-  }, []);
-  useEffect(() => {
-    if (load.state === 'failed') return chunkHost.onConnectionBack(retry);
-  }, [load.state, retry]);
-  return [load, retry];
-}
 
 /** The body while the chunk loads. */
 export function Loading({ theme }: { theme: KitColours }) {
@@ -158,11 +110,11 @@ export function demoPage(name: DemoRoute): ComponentType<PageProps> {
     const [Frame] = useState(() =>
       bindDemoPageFrame(page, infoUrl, () => navigation.goBack(), openCode),
     );
-    const [load, retry] = useFeature(page.feature);
+    const [load, retry] = useChunkLoad(page.feature, loadedFeature, loadFeature);
     const { theme } = opening;
     let body: ReactNode;
     if (load.state === 'loaded') {
-      const Screen = load.screens[name];
+      const Screen = load.value[name];
       body = (
         // Marks the moment the demo itself is drawn, for the bench and the browser tests.
         <View style={{ flex: 1 }} testID="demo-loaded">
