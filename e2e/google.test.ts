@@ -70,7 +70,7 @@ test.describe('Google sign-in in test mode', () => {
     // The silent sign-in of that opening has nothing to bring back.
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('google_sign_in_account')))
-      .toBe('');
+      .toBeNull();
     await expect(signedIn(page)).toHaveCount(0);
   });
 

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  GoogleSignInSimulator,
-  REMEMBERED_ACCOUNT_KEY,
-} from '../../platform/googleSignIn/GoogleSignInSimulator';
+import type { AccountMemory } from '../../platform/googleSignIn/AccountMemory';
+import { GoogleSignInSimulator } from '../../platform/googleSignIn/GoogleSignInSimulator';
 import type { GoogleAccount, GoogleSignInFactory } from '../../platform/googleSignIn';
-import type { KeyValueStoreProvider } from '../../runtime/storage';
 import { renderDemo } from '../../testing/renderDemo';
 import { GoogleAuthScreen } from './GoogleAuthScreen';
 
@@ -19,19 +16,16 @@ const accounts: GoogleAccount[] = [
   { id: 'sam', displayName: null, email: 'sam@example.com', photoUrl: null },
 ];
 
-/** The simulator over a store held in memory, noting how each interactive sign-in ended. */
+/** The simulator over an account id held in memory, noting how each interactive sign-in ended. */
 function simulator(remembered?: string) {
-  const values = new Map<string, string>();
-  if (remembered !== undefined) values.set(REMEMBERED_ACCOUNT_KEY, remembered);
-  const store: KeyValueStoreProvider = {
-    getInstance: async () => ({
-      getString: (key) => values.get(key),
-      setString: async (key, value) => void values.set(key, value),
-    }),
+  const values = { id: remembered ?? null };
+  const memory: AccountMemory = {
+    read: async () => values.id,
+    write: async (id) => void (values.id = id),
   };
   const signIns: string[] = [];
   const createClient: GoogleSignInFactory = () => {
-    const client = new GoogleSignInSimulator({ accounts, store });
+    const client = new GoogleSignInSimulator({ accounts, memory });
     const signIn = client.signIn.bind(client);
     client.signIn = () =>
       signIn().then(
@@ -102,11 +96,11 @@ describe('GoogleAuthScreen in test mode', () => {
     expect(within(tile).getByTestId('account-name').props.children).toBe('');
     expect(within(tile).getByTestId('account-avatar', hidden)).toHaveTextContent('S');
     expect(within(tile).queryByTestId('account-photo', hidden)).toBeNull();
-    expect(values.get(REMEMBERED_ACCOUNT_KEY)).toBe('sam');
+    expect(values.id).toBe('sam');
 
     await tap('SIGN OUT');
     expect(screen.getByText('You are not currently signed in')).toBeTruthy();
-    expect(values.get(REMEMBERED_ACCOUNT_KEY)).toBe('');
+    expect(values.id).toBeNull();
     expect(record.messages).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStores } from '../../runtime/storage';
-import type { KeyValueStoreProvider } from '../../runtime/storage';
-import { GoogleSignInSimulator, REMEMBERED_ACCOUNT_KEY } from './GoogleSignInSimulator';
+import { asyncStorageMemory, REMEMBERED_ACCOUNT_KEY } from './AccountMemory';
+import type { AccountMemory } from './AccountMemory';
+import { GoogleSignInSimulator } from './GoogleSignInSimulator';
 import type { AccountChoice, GoogleAccount } from './types';
 
 const accounts: GoogleAccount[] = [
@@ -13,18 +13,20 @@ const accounts: GoogleAccount[] = [
 /** One opening of the screen: a new client, its listener, and a chooser that does `pick`. */
 function open(
   pick: (choice: AccountChoice) => void = () => {},
-  store: KeyValueStoreProvider = KeyValueStores,
+  memory: AccountMemory = appMemory,
 ) {
-  const client = new GoogleSignInSimulator({ accounts, store });
+  const client = new GoogleSignInSimulator({ accounts, memory });
   const heard: (GoogleAccount | null)[] = [];
   client.onAccountChanged((account) => heard.push(account));
   client.testChooser.onChoice(pick);
   return { client, heard };
 }
 
+let appMemory = asyncStorageMemory();
+
 /** The app starting again: what the store holds is read afresh from disk. */
 function restart() {
-  KeyValueStores.reset();
+  appMemory = asyncStorageMemory();
 }
 
 beforeEach(async () => {
@@ -65,7 +67,7 @@ describe('the test-mode Google sign-in', () => {
     await client.signIn();
     await client.disconnect();
     expect(heard).toEqual([accounts[0], null]);
-    expect(KeyValueStores.peek()?.getString(REMEMBERED_ACCOUNT_KEY)).toBe('');
+    expect(await AsyncStorage.getItem(REMEMBERED_ACCOUNT_KEY)).toBeNull();
 
     restart();
     const next = open();
@@ -94,7 +96,7 @@ describe('the test-mode Google sign-in', () => {
   ])(
     'rejects %s, and the client stays signed out',
     async (_, arrange: (client: GoogleSignInSimulator) => void, message) => {
-      const client = new GoogleSignInSimulator({ accounts, store: KeyValueStores });
+      const client = new GoogleSignInSimulator({ accounts, memory: appMemory });
       const heard: (GoogleAccount | null)[] = [];
       client.onAccountChanged((account) => heard.push(account));
       arrange(client);
@@ -111,22 +113,47 @@ describe('the test-mode Google sign-in', () => {
     expect(heard).toEqual([accounts[0]]);
   });
 
-  it('a store that cannot be read leaves the silent sign-in signed out, and one that cannot be written fails the sign-in', async () => {
-    const unreadable: KeyValueStoreProvider = {
-      getInstance: () => Promise.reject(new Error('storage unavailable')),
+  it('a memory that cannot be read leaves the silent sign-in signed out, and one that cannot be written fails the sign-in', async () => {
+    const unreadable: AccountMemory = {
+      read: () => Promise.reject(new Error('storage unavailable')),
+      write: async () => {},
     };
     const silent = open(() => {}, unreadable);
     await expect(silent.client.signInSilently()).resolves.toBeUndefined();
     expect(silent.heard).toEqual([]);
 
-    const unwritable: KeyValueStoreProvider = {
-      getInstance: async () => ({
-        getString: () => undefined,
-        setString: () => Promise.reject(new Error('disk full')),
-      }),
+    const unwritable: AccountMemory = {
+      read: async () => null,
+      write: () => Promise.reject(new Error('disk full')),
     };
     const chosen = open((choice) => choice.choose(choice.accounts[0]), unwritable);
     await expect(chosen.client.signIn()).rejects.toThrow('disk full');
     expect(chosen.heard).toEqual([]);
+  });
+});
+
+describe('the account memory on AsyncStorage', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads the empty id an earlier version left as no account', async () => {
+    await AsyncStorage.setItem(REMEMBERED_ACCOUNT_KEY, '');
+    await expect(asyncStorageMemory().read()).resolves.toBeNull();
+  });
+
+  it('a store that throws remembers nothing, and a full one keeps the account for this run', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('SecurityError'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const blocked = asyncStorageMemory();
+    await expect(blocked.read()).resolves.toBeNull();
+
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    const { client, heard } = open((choice) => choice.choose(choice.accounts[1]), blocked);
+    await client.signIn();
+    expect(heard).toEqual([accounts[1]]);
+    // The next opening in this run still finds it.
+    const again = open(() => {}, blocked);
+    await again.client.signInSilently();
+    expect(again.heard).toEqual([accounts[1]]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('QuotaExceededError'));
   });
 });

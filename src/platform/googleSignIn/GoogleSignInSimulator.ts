@@ -1,4 +1,4 @@
-import type { KeyValueStoreProvider } from '../../runtime/storage/types';
+import type { AccountMemory } from './AccountMemory';
 import { AccountNotifier } from './AccountNotifier';
 import type {
   AccountChoice,
@@ -8,16 +8,13 @@ import type {
   TestAccountChooser,
 } from './types';
 
-/** Where the simulator remembers the signed-in account's id between openings and restarts. */
-export const REMEMBERED_ACCOUNT_KEY = 'google_sign_in_account';
-
 type Operation = 'signIn' | 'disconnect';
 
 export interface GoogleSignInSimulatorOptions {
   /** The accounts its chooser offers. */
   accounts: readonly GoogleAccount[];
-  /** The key-value store that remembers the account. */
-  store: KeyValueStoreProvider;
+  /** What remembers the account between openings and restarts. */
+  memory: AccountMemory;
 }
 
 /**
@@ -54,8 +51,7 @@ export class GoogleSignInSimulator implements GoogleSignInClient {
 
   async signInSilently(): Promise<void> {
     try {
-      const store = await this._options.store.getInstance();
-      const id = store.getString(REMEMBERED_ACCOUNT_KEY);
+      const id = await this._options.memory.read();
       const account = this._options.accounts.find((candidate) => candidate.id === id);
       if (account !== undefined) this._notifier.set(account);
     } catch {
@@ -81,8 +77,7 @@ export class GoogleSignInSimulator implements GoogleSignInClient {
         }),
       );
       if (account === null) return;
-      const store = await this._options.store.getInstance();
-      await store.setString(REMEMBERED_ACCOUNT_KEY, account.id);
+      await this._options.memory.write(account.id);
       this._notifier.set(account);
     } finally {
       this._choosing = false;
@@ -91,9 +86,7 @@ export class GoogleSignInSimulator implements GoogleSignInClient {
 
   async disconnect(): Promise<void> {
     this._throwIfFailing('disconnect');
-    const store = await this._options.store.getInstance();
-    // The store keeps no removal: an empty id names no account, so nothing comes back.
-    await store.setString(REMEMBERED_ACCOUNT_KEY, '');
+    await this._options.memory.write(null);
     this._notifier.set(null);
   }
 

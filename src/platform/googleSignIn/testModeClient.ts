@@ -1,5 +1,5 @@
 import { googleSignInSettings } from './settings';
-import { KeyValueStores } from '../../runtime/storage';
+import { asyncStorageMemory } from './AccountMemory';
 import { GoogleSignInSimulator } from './GoogleSignInSimulator';
 import type { GoogleAccount, GoogleSignInFactory } from './types';
 
@@ -15,6 +15,9 @@ export const sampleAccounts: readonly GoogleAccount[] = googleSignInSettings.sam
   }),
 );
 
-/** A simulator over the sample accounts that remembers its account in the app's store. */
+/** One memory for every opening, as the app has one store. */
+const memory = asyncStorageMemory();
+
+/** A simulator over the sample accounts that remembers its account in AsyncStorage. */
 export const createTestModeClient: GoogleSignInFactory = () =>
-  new GoogleSignInSimulator({ accounts: sampleAccounts, store: KeyValueStores });
+  new GoogleSignInSimulator({ accounts: sampleAccounts, memory });
