@@ -26,6 +26,8 @@ import { rootHost } from './runtime/root';
 import { rootMount } from './RootMount';
 import { settleWithin } from './utils/settleWithin';
 import { AppKitThemeProvider } from './theme/AppKitThemeProvider';
+import { layerHost } from './ui/layers';
+import { LayerScope } from './ui/LayerScope';
 import { FxThemeNotifierProvider } from './theme/FxThemeNotifier';
 import { AppNotifierProvider, useAppNotifier, useTextDirection } from './theme/AppNotifierScope';
 import { useRootBackground } from './theme/useRootBackground';
@@ -214,7 +216,9 @@ export function RootEntry() {
       <AppNotifierProvider>
         <FxThemeNotifierProvider>
           <AppKitThemeProvider>
-            <MyApp />
+            <LayerScope.Provider value={layerHost}>
+              <MyApp />
+            </LayerScope.Provider>
           </AppKitThemeProvider>
         </FxThemeNotifierProvider>
       </AppNotifierProvider>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { DemoScreenFrameProps, DemoTitleStyle } from './DemoScreenProps';
 import { FeatherIcons } from '../extensions/FeatherIcons';
-import { FxIcon } from '../ui/FxIcon';
+import { IconView } from '../ui/IconView';
 import { FxText } from '../ui/FxText';
 import type { KitColours } from '../theme/KitTheme';
 import { toCss } from '../utils/Colors';
@@ -44,7 +44,7 @@ export function DemoScreenFrame({
         leading={
           // Not mirrored: the Back chevron points left in both directions.
           <IconButton accessibilityLabel="Back" onPress={onBack}>
-            <FxIcon icon={{ icon: FeatherIcons.chevronLeft, size: 24, color: onBackground }} />
+            <IconView icon={{ icon: FeatherIcons.chevronLeft, size: 24, color: onBackground }} />
           </IconButton>
         }
         title={
@@ -65,7 +65,7 @@ export function DemoScreenFrame({
                 accessibilityLabel="Open documentation"
                 onPress={() => void Generator.launchUrl(infoUrl).catch(reportError)}
               >
-                <FxIcon icon={{ icon: FeatherIcons.link, size: 24, color: onBackground }} />
+                <IconView icon={{ icon: FeatherIcons.link, size: 24, color: onBackground }} />
               </IconButton>
             )}
           </>

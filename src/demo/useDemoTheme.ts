@@ -5,9 +5,8 @@ import { withSecondary } from '../theme/KitTheme';
 import { useSettingsWhenOpened } from '../theme/useSettingsWhenOpened';
 
 /**
- * The theme a demo screen draws with, taken once when it opens: the application theme with its
- * secondary colour replaced by the colour roles' primaryContainer. A change of theme shows on
- * screens opened afterwards, as on the phone apps this demo mirrors.
+ * The theme a demo screen draws with, taken when it opens: the application theme with the
+ * colour roles' primaryContainer as its secondary colour.
  */
 export function useDemoTheme(): KitColours {
   const { theme, materialTheme } = useSettingsWhenOpened();
@@ -15,7 +14,7 @@ export function useDemoTheme(): KitColours {
   return demoTheme;
 }
 
-/** The plain application theme, taken once when the screen opens. */
+/** The plain application theme, taken when the screen opens. */
 export function useOpeningTheme(): KitColours {
   return useSettingsWhenOpened().theme;
 }

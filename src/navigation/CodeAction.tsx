@@ -1,12 +1,9 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { featherGlyph } from '../extensions/Icon';
 import type { KitColours } from '../theme/KitTheme';
 import { FxIcon } from '../ui/FxIcon';
 import { IconButton } from '../ui/IconButton';
-
-const CODE = featherGlyph('code');
 
 interface Props {
   theme: KitColours;
@@ -22,7 +19,7 @@ export function CodeAction({ theme, onPress, floating = false }: Props) {
   const insets = useSafeAreaInsets();
   const button = (
     <IconButton accessibilityLabel="Code" testID="open-code" onPress={onPress}>
-      <FxIcon icon={{ icon: CODE, size: 24, color: theme.colorScheme.onBackground }} />
+      <FxIcon name="code" color={theme.colorScheme.onBackground} />
     </IconButton>
   );
   if (!floating) return button;

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appSettings } from '../appSettings';
 import { autoDirection, FeatherIcons } from '../extensions/IconExtension';
 import { tr } from '../extensions/StringLocalization';
-import { FxIcon } from '../ui/FxIcon';
+import { IconView } from '../ui/IconView';
 import { FxText } from '../ui/FxText';
 import { withSecondary } from '../theme/AppThemeData';
 import { useAppTheme, useTextDirection, useTranslations } from '../theme/AppNotifierScope';
@@ -117,7 +117,9 @@ export function AppSettingScreen({
           }}
         >
           <IconButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
-            <FxIcon icon={autoDirection({ icon: FeatherIcons.chevronLeft, color: onBackground })} />
+            <IconView
+              icon={autoDirection({ icon: FeatherIcons.chevronLeft, color: onBackground })}
+            />
           </IconButton>
           <FxText
             type="subtitle1"

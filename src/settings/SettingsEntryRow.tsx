@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { autoDirection, FeatherIcons } from '../extensions/IconExtension';
-import { FxIcon } from '../ui/FxIcon';
+import { IconView } from '../ui/IconView';
 import { FxText } from '../ui/FxText';
 import { insetFocusRing } from '../ui/insetFocusRing';
 import { useTextDirection } from '../theme/AppNotifierScope';
@@ -63,7 +63,9 @@ export const SettingsEntryRow = memo(function SettingsEntryRow({
 /** The row's end mark, pointing along the direction, in the kit's text colour. */
 function Chevron() {
   const direction = useTextDirection();
-  return <FxIcon icon={autoDirection({ icon: FeatherIcons.chevronRight, size: 20 }, direction)} />;
+  return (
+    <IconView icon={autoDirection({ icon: FeatherIcons.chevronRight, size: 20 }, direction)} />
+  );
 }
 
 const styles = StyleSheet.create({

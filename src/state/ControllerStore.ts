@@ -11,16 +11,13 @@ export class ControllerStore {
 
   /** The controller already stored under the same tag, else `controller` itself, now stored. */
   static putOrFind<T extends ScreenController>(controller: T): T {
-    const existing = ControllerStore._entries.get(controller.getTag());
-    if (existing !== undefined) return existing as T;
-    return ControllerStore.put(controller);
+    return (ControllerStore.find(controller.getTag()) as T) ?? ControllerStore.put(controller);
   }
 
   static delete(controller: ScreenController): void {
     ControllerStore._entries.delete(controller.getTag());
   }
 
-  /** How many controllers the table holds. */
   static get size(): number {
     return ControllerStore._entries.size;
   }

@@ -12,12 +12,7 @@ interface Props<T extends ScreenController> {
   children: (controller: T) => ReactNode;
 }
 
-/**
- * Draws one controller and redraws it at every update(). Once the view is committed it
- * gives the controller its context and runs initState() (once per controller, never in a
- * render that React may throw away); when the last view of a controller goes, the
- * controller is disposed.
- */
+/** Draws one controller, again at every update(), and runs its initState() and dispose(). */
 export function ControllerView<T extends ScreenController>({ controller, children }: Props<T>) {
   const context = useContext(ScreenContextScope);
   if (context === null) {
@@ -26,7 +21,8 @@ export function ControllerView<T extends ScreenController>({ controller, childre
         'open the screen as a demo page, or wrap it in renderDemo() in a test',
     );
   }
-  // Before paint, so whatever initState() draws is in the first frame.
+  // After commit, never in a render React may throw away; before paint, so that whatever
+  // initState() draws is in the first frame.
   useLayoutEffect(() => {
     controller.attachView(context);
     return () => controller.detachView();

@@ -17,24 +17,18 @@ export abstract class ScreenController {
   abstract getTag(): string;
 
   get context(): ScreenContext {
-    if (this._context === undefined) {
-      throw new Error(
-        `${this.constructor.name}.context was read before its view set it: ` +
-          'draw the controller inside a ControllerView, and read context in initState() or later',
-      );
-    }
-    return this._context;
-  }
-
-  set context(value: ScreenContext) {
-    this._context = value;
+    if (this._context !== undefined) return this._context;
+    throw new Error(
+      `${this.constructor.name}.context was read before its view set it: ` +
+        'draw the controller inside a ControllerView, and read context in initState() or later',
+    );
   }
 
   get isDisposed(): boolean {
     return this._disposed;
   }
 
-  /** Grows at every update(); the snapshot a view subscribes to. */
+  /** Grows at every update(): the snapshot a view subscribes to. */
   get version(): number {
     return this._version;
   }
@@ -62,10 +56,7 @@ export abstract class ScreenController {
     };
   };
 
-  /**
-   * A view starts drawing this controller (after its commit). The first view sets the
-   * context and runs initState(), once in the controller's life.
-   */
+  /** A view has committed: the first one sets the context and runs initState(), once. */
   attachView(context: ScreenContext): void {
     this._views += 1;
     if (this._initialized || this._disposed) return;
@@ -75,10 +66,8 @@ export abstract class ScreenController {
   }
 
   /**
-   * A view stops drawing this controller. When no view is left once the current commit
-   * is over, the controller is disposed. Waiting for the end of the commit keeps a view
-   * that React unmounts and mounts again at once (StrictMode, a moved subtree) from
-   * disposing the controller it is about to draw again.
+   * A view has gone. The controller is disposed once no view is left at the end of the commit,
+   * so that a view React unmounts and mounts again at once (StrictMode, a moved subtree) keeps it.
    */
   detachView(): void {
     this._views -= 1;

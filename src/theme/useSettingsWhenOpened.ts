@@ -5,10 +5,9 @@ import type { OpenedSettings } from './OpenedSettingsScope';
 import { OpenedSettingsScope } from './OpenedSettingsScope';
 
 /**
- * The theme, colour roles and direction as they were when the caller opened, kept for its
- * whole life: a change of theme or direction shows on demos opened afterwards. On a demo page
- * these are the page's own (taken when it opened, before its screen's chunk came in), so the
- * screen, its frame and the kit's controls on it agree. The caller watches nothing.
+ * The theme, colour roles and direction as they were when the caller opened, for its whole
+ * life: a change shows on demos opened afterwards. On a demo page they are the page's own, so
+ * that the screen, its frame and the kit's controls on it agree.
  */
 export function useSettingsWhenOpened(): OpenedSettings {
   const page = useContext(OpenedSettingsScope);

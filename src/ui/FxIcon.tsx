@@ -1,30 +1,31 @@
 import Feather from '@expo/vector-icons/Feather';
 
-import type { Icon } from '../extensions/Icon';
+import type { Argb } from '../utils/Colors';
 import { toCss } from '../utils/Colors';
+import type { FeatherGlyph } from '../utils/FeatherGlyph';
 import { useKitTheme } from './useKitTheme';
 
-/** Feather font code points, as the app names them, to the glyph names of the font we ship. */
-const featherNames: Record<number, React.ComponentProps<typeof Feather>['name']> = {
-  0xe92f: 'chevron-left',
-  0xe930: 'chevron-right',
-  0xe9a5: 'menu',
-  0xe98d: 'link',
-  0xe90f: 'arrow-left',
-};
+export type { FeatherGlyph } from '../utils/FeatherGlyph';
 
-/** Draws an icon; size 24 and the theme's on-background colour unless the icon says otherwise. */
-export function FxIcon({ icon, testID }: { icon: Icon; testID?: string }) {
-  const name = icon.icon.glyph ?? featherNames[icon.icon.codePoint];
+interface Props {
+  name: FeatherGlyph;
+  size?: number;
+  color?: Argb;
+  /** Drawn left for right: a glyph that points along the text, in right-to-left layout. */
+  mirrored?: boolean;
+  testID?: string;
+}
+
+/** Draws a Feather glyph; size 24 and the theme's on-background colour unless told otherwise. */
+export function FxIcon({ name, size = 24, color, mirrored = false, testID }: Props) {
   const theme = useKitTheme();
-  const color = icon.color ?? theme.colorScheme.onBackground;
   return (
     <Feather
       name={name}
-      size={icon.size ?? 24}
-      color={toCss(color)}
+      size={size}
+      color={toCss(color ?? theme.colorScheme.onBackground)}
       testID={testID}
-      style={icon.mirrored === true ? { transform: [{ scaleX: -1 }] } : undefined}
+      style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
       accessibilityElementsHidden
       importantForAccessibility="no"
       // Read by the browser tests to tell which glyph is drawn.

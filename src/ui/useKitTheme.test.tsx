@@ -5,7 +5,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { Appearance, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FeatherIcons } from '../extensions/IconExtension';
 import { DemoPageScope } from '../navigation/DemoPageScope';
 import { KeyValueStores } from '../runtime/storage';
 import type { ScreenNavigator } from '../state/ScreenContext';
@@ -38,7 +37,7 @@ const controls: [string, (at: string) => ReactElement, (theme: KitColours) => ob
   ],
   [
     'FxIcon',
-    (at) => <FxIcon testID={at} icon={{ icon: FeatherIcons.link }} />,
+    (at) => <FxIcon testID={at} name="link" />,
     (theme) => ({ color: toCss(theme.colorScheme.onBackground) }),
   ],
   [

@@ -3,10 +3,26 @@ import { Pressable, Text, View } from 'react-native';
 import type { ViewInstance } from 'react-native';
 
 import { mountInPage } from '../testing/mountInPage';
+import { layerHost } from './layers';
+import { LayerScope } from './LayerScope';
 import { useModalFocus } from './useModalFocus';
 
+interface Props {
+  open: boolean;
+  onClose: () => void;
+}
+
+/** A page of the app, whose layers the root hands down. */
+function Page(props: Props) {
+  return (
+    <LayerScope.Provider value={layerHost}>
+      <PanelPage {...props} />
+    </LayerScope.Provider>
+  );
+}
+
 /** A page with a menu button, and the panel it opens over the page (as the home drawer). */
-function Page({ open, onClose }: { open: boolean; onClose: () => void }) {
+function PanelPage({ open, onClose }: Props) {
   const panel = useRef<ViewInstance>(null);
   useModalFocus(panel, open, onClose);
   return (

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
-import { featherGlyph } from '../../extensions/Icon';
 import type { QuickActionsSimulation } from '../../platform/quickActions';
 import { FxIcon } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';
@@ -68,7 +67,7 @@ export function SimulatedShortcuts({
                 backgroundColor: toCss(primary),
               }}
             >
-              <FxIcon icon={{ icon: featherGlyph('grid'), size: 18, color: onPrimary }} />
+              <FxIcon name="grid" size={18} color={onPrimary} />
             </View>
             <FxText>{item.title}</FxText>
           </Pressable>

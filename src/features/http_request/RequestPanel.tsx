@@ -1,7 +1,6 @@
 import { ActivityIndicator, Platform, ScrollView, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { featherGlyph } from '../../extensions/Icon';
 import type { HttpResponse } from '../../platform/http';
 import { FxButton } from '../../ui/FxButton';
 import { FxIcon } from '../../ui/FxIcon';
@@ -32,7 +31,7 @@ export function RequestPanel({ theme, label, loading, response, onPress }: Props
   const { primary, primaryVariant, onPrimary } = theme.colorScheme;
   // A forward arrow: it points the way the text ran when the screen opened, as its theme is.
   const { direction } = useSettingsWhenOpened();
-  const forward = featherGlyph(direction === 'rtl' ? 'arrow-left' : 'arrow-right');
+  const forward = direction === 'rtl' ? 'arrow-left' : 'arrow-right';
   return (
     <ScrollView contentContainerStyle={{ padding: 16, gap: 16, alignItems: 'flex-start' }}>
       <FxButton
@@ -60,7 +59,7 @@ export function RequestPanel({ theme, label, loading, response, onPress }: Props
           {loading ? (
             <ActivityIndicator size="small" color={toCss(onPrimary)} testID="request-spinner" />
           ) : (
-            <FxIcon icon={{ icon: forward, size: 16, color: onPrimary }} />
+            <FxIcon name={forward} size={16} color={onPrimary} />
           )}
         </View>
       </FxButton>

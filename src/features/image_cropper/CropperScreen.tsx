@@ -11,11 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { featherGlyph } from '../../extensions/Icon';
-import type { FeatherGlyph } from '../../extensions/Icon';
 import type { ImageFile } from '../../platform/imagePicker';
 import type { ImageCropper, QuarterTurns } from '../../platform/imageCropper';
 import { FxIcon } from '../../ui/FxIcon';
+import type { FeatherGlyph } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';
 import type { Argb } from '../../utils/Colors';
 import { toCss, withAlpha } from '../../utils/Colors';
@@ -107,9 +106,7 @@ export function CropperScreen({ request, writer, onFinish, onFail }: Props) {
       {content}
     </Pressable>
   );
-  const icon = (glyph: FeatherGlyph, color: Argb) => (
-    <FxIcon icon={{ icon: featherGlyph(glyph), size: 24, color }} />
-  );
+  const icon = (glyph: FeatherGlyph, color: Argb) => <FxIcon name={glyph} color={color} />;
   const spinner = (color: Argb) => <ActivityIndicator size="small" color={toCss(color)} />;
 
   return (

@@ -5,8 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../demo/useDemoTheme';
-import { featherGlyph } from '../../extensions/Icon';
-import type { Icon } from '../../extensions/Icon';
 import { imageCropper } from '../../platform/imageCropper';
 import type { ImageCropper } from '../../platform/imageCropper';
 import { imagePicker } from '../../platform/imagePicker';
@@ -14,11 +12,11 @@ import type { ImagePicker } from '../../platform/imagePicker';
 import { reportError } from '../../runtime/log/reportError';
 import { ControllerView } from '../../state/ControllerView';
 import { FxIcon } from '../../ui/FxIcon';
+import type { FeatherGlyph } from '../../ui/FxIcon';
 import { FxText } from '../../ui/FxText';
 import { useScreenController } from '../../state/useScreenController';
 import { toCss } from '../../utils/Colors';
 import { useSettingsWhenOpened } from '../../theme/useSettingsWhenOpened';
-import type { KitColourRoles } from '../../theme/KitTheme';
 import { AppState } from './AppState';
 import { CropperScreen } from './CropperScreen';
 import { CropperSession } from './CropperSession';
@@ -32,10 +30,9 @@ interface Props extends DemoScreenProps {
   platform?: string;
 }
 
-/** The floating button's icon for the state, in the scheme's onPrimary colour. */
-function _buildButtonIcon(state: AppState, mTheme: KitColourRoles): Icon {
-  const glyph = state === AppState.free ? 'plus' : state === AppState.picked ? 'crop' : 'x';
-  return { icon: featherGlyph(glyph), size: 24, color: mTheme.onPrimary };
+/** The floating button's glyph for the state. */
+function _buildButtonIcon(state: AppState): FeatherGlyph {
+  return state === AppState.free ? 'plus' : state === AppState.picked ? 'crop' : 'x';
 }
 
 const BUTTON_LABELS: Record<AppState, string> = {
@@ -169,7 +166,7 @@ export function ImageCropperScreen({
                       boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
                     })}
                   >
-                    <FxIcon icon={_buildButtonIcon(c.state, mTheme)} />
+                    <FxIcon name={_buildButtonIcon(c.state)} color={mTheme.onPrimary} />
                   </Pressable>
                 </View>
               );

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../demo/useDemoTheme';
-import { featherGlyph } from '../../extensions/Icon';
 import type { CreateCheckoutClient } from '../../platform/checkout';
 import { ControllerView } from '../../state/ControllerView';
 import { FxButton } from '../../ui/FxButton';
@@ -60,7 +59,7 @@ export function RazorpayPaymentScreen({ Frame, createClient }: Props) {
             <OutlinedCard theme={theme}>
               <View style={{ alignItems: 'center', gap: 8 }}>
                 <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-                  <FxIcon icon={{ icon: featherGlyph('clock'), size: 14, color: primary }} />
+                  <FxIcon name="clock" size={14} color={primary} />
                   <FxText type="caption" fontWeight={600} muted>
                     2-3 Days
                   </FxText>
@@ -84,7 +83,7 @@ export function RazorpayPaymentScreen({ Frame, createClient }: Props) {
                   </FxText>
                 </View>
                 <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-                  <FxIcon icon={{ icon: featherGlyph('map-pin'), size: 10 }} />
+                  <FxIcon name="map-pin" size={10} />
                   <FxText type="caption" fontWeight={400} style={{ fontSize: 9 }}>
                     Tap to change
                   </FxText>

@@ -30,7 +30,7 @@ export function UrlLauncherScreen({ Frame, opener = linkOpener }: Props) {
             onPress={() => void goToUrl(url, opener).catch(reportError)}
             style={{ width: 220, flexDirection: 'row', justifyContent: 'flex-start', gap: 12 }}
           >
-            <FxIcon icon={{ icon, size: 20, color: onPrimary }} />
+            <FxIcon name={icon} size={20} color={onPrimary} />
             <FxText color={onPrimary}>{label}</FxText>
           </FxButton>
         ))}

@@ -1,10 +1,9 @@
 import { urlLauncherSettings } from './settings';
-import { featherGlyph } from '../../extensions/Icon';
-import type { IconData } from '../../extensions/Icon';
+import type { FeatherGlyph } from '../../ui/FxIcon';
 
 export interface UrlTarget {
   label: string;
-  icon: IconData;
+  icon: FeatherGlyph;
   /** Handed to the link opener exactly as written: the opener adds no encoding of its own. */
   url: string;
 }
@@ -26,13 +25,13 @@ const { webSite, mailbox, videoSite } = urlLauncherSettings;
 
 /** The five buttons, top to bottom. */
 export const urlTargets: readonly UrlTarget[] = [
-  { label: 'Go To URL', icon: featherGlyph('link'), url: webSite },
+  { label: 'Go To URL', icon: 'link', url: webSite },
   {
     label: 'Mail Me',
-    icon: featherGlyph('mail'),
+    icon: 'mail',
     url: mailtoLink(mailbox, { subject: 'Email Test', body: 'From,\nSorbane' }),
   },
-  { label: 'Call Me', icon: featherGlyph('phone'), url: 'tel:+1 555 010 999' },
-  { label: 'SMS Me', icon: featherGlyph('message-square'), url: 'sms:5550101234' },
-  { label: 'Open Youtube', icon: featherGlyph('youtube'), url: videoSite },
+  { label: 'Call Me', icon: 'phone', url: 'tel:+1 555 010 999' },
+  { label: 'SMS Me', icon: 'message-square', url: 'sms:5550101234' },
+  { label: 'Open Youtube', icon: 'youtube', url: videoSite },
 ];

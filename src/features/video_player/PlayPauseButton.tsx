@@ -1,6 +1,5 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { featherGlyph } from '../../extensions/Icon';
 import { FxIcon } from '../../ui/FxIcon';
 import type { Argb } from '../../utils/Colors';
 import { toCss, withAlpha } from '../../utils/Colors';
@@ -54,11 +53,11 @@ export function PlayPauseButton({ progress, accessibilityLabel, fill, color, onP
           {/* Nudged right in both directions: the triangle points right and its weight sits
               left of its box. */}
           <View style={{ marginLeft: 3 }}>
-            <FxIcon icon={{ icon: featherGlyph('play'), size: ICON, color }} />
+            <FxIcon name="play" size={ICON} color={color} />
           </View>
         </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, styles.icon, pauseStyle]}>
-          <FxIcon icon={{ icon: featherGlyph('pause'), size: ICON, color }} />
+          <FxIcon name="pause" size={ICON} color={color} />
         </Animated.View>
       </View>
     </Pressable>

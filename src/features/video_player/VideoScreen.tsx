@@ -3,7 +3,6 @@ import type { ViewProps } from 'react-native';
 
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../demo/useDemoTheme';
-import { featherGlyph } from '../../extensions/Icon';
 import { reportError } from '../../runtime/log/reportError';
 import { videoPort } from '../../platform/video';
 import type { VideoPlayer, VideoPlayerPort } from '../../platform/video';
@@ -136,7 +135,7 @@ function controlWidget(c: VideoController, theme: KitColours) {
           color={onBackground}
           onPress={() => c.previous()}
         >
-          <FxIcon icon={{ icon: featherGlyph('skip-back'), size: 24, color: onBackground }} />
+          <FxIcon name="skip-back" color={onBackground} />
         </RoundIconButton>
         <PlayPauseButton
           progress={c.animationController}
@@ -150,7 +149,7 @@ function controlWidget(c: VideoController, theme: KitColours) {
           color={onBackground}
           onPress={() => c.next()}
         >
-          <FxIcon icon={{ icon: featherGlyph('skip-forward'), size: 24, color: onBackground }} />
+          <FxIcon name="skip-forward" color={onBackground} />
         </RoundIconButton>
       </View>
       <View style={styles.timeline}>
@@ -184,13 +183,7 @@ function controlWidget(c: VideoController, theme: KitColours) {
           color={onBackground}
           onPress={() => c.toggleLoop()}
         >
-          <FxIcon
-            icon={{
-              icon: featherGlyph(c.isLooping ? 'repeat' : 'shuffle'),
-              size: 22,
-              color: onBackground,
-            }}
-          />
+          <FxIcon name={c.isLooping ? 'repeat' : 'shuffle'} size={22} color={onBackground} />
         </RoundIconButton>
       </View>
     </View>

@@ -4,7 +4,6 @@ import { Modal, Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FxText } from '../../../ui/FxText';
-import { onModalBack } from '../../../ui/layers';
 import { useLayer } from '../../../ui/useLayer';
 import type { FullScreenAdLayerProps } from '../types';
 import { TestAdLabel } from './TestAdLabel';
@@ -31,7 +30,7 @@ export function TestFullScreenAdLayer({ stage, direction = 'ltr' }: Props) {
   const showing = useSyncExternalStore(stage.subscribe, () => stage.showing);
   const insets = useSafeAreaInsets();
   const close = useCallback(() => stage.showing?.close(), [stage]);
-  useLayer(showing !== null, close);
+  const onModalBack = useLayer(showing !== null, close);
   if (showing === null) return null;
   const reward = rewardLine(showing);
   return (
