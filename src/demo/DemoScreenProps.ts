@@ -16,22 +16,18 @@ export interface DemoScreenFrameProps {
   /** The page's title by default. */
   title?: string;
   titleStyle?: DemoTitleStyle;
-  /** The documentation link the page was opened with by default; `null` hides the icon. */
+  /** The page's documentation link by default; `null` hides the icon. */
   infoUrl?: string | null;
   children?: ReactNode;
 }
 
 /**
- * What the page stack hands every demo screen. The frame comes in bound to the page (its
- * title, back action and documentation link), so it is the same frame the page showed while
- * the screen's chunk was loading.
+ * What the page stack hands every demo screen. The frame comes bound to the page (its title,
+ * Back and documentation link): the one the page showed while the screen's chunk loaded.
  */
 export interface DemoScreenProps {
   title: string;
-  /**
-   * The integration's documentation: given when the page was opened from the catalogue or
-   * by its address, not when another demo screen opened it.
-   */
+  /** Given when the page was opened from the catalogue or its address, not by another demo. */
   infoUrl?: string;
   Frame: ComponentType<DemoScreenFrameProps>;
 }

@@ -6,9 +6,8 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DemoScreenProps } from '../demo/DemoScreenProps';
-import { ControllerView } from '../state/ControllerView';
+import { ControllerView, useScreenController } from '../state/ControllerView';
 import { ScreenController } from '../state/ScreenController';
-import { useScreenController } from '../state/useScreenController';
 import { AppTheme } from '../theme/AppTheme';
 import { PHONE_METRICS } from '../testing/renderDemo';
 import { demoPage } from './DemoPage';

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import type { ScreenContext, ScreenNavigator } from '../state/ScreenContext';
 import { ScreenContextScope } from '../state/ControllerView';
-import type { OpenedSettings } from '../theme/OpenedSettingsScope';
-import { OpenedSettingsScope } from '../theme/OpenedSettingsScope';
+import type { OpenedSettings } from '../theme/KitTheme';
+import { OpenedSettingsScope } from '../theme/KitThemeScope';
 import { DialogHost } from '../ui/DialogHost';
 import type { DialogHandle } from '../ui/DialogHost';
 import { SnackBarHost } from '../ui/SnackBarHost';

@@ -1,6 +1,7 @@
-import { createContext, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
+import { ControllerStore } from './ControllerStore';
 import type { ScreenContext } from './ScreenContext';
 import type { ScreenController } from './ScreenController';
 
@@ -29,4 +30,13 @@ export function ControllerView<T extends ScreenController>({ controller, childre
   }, [controller, context]);
   useSyncExternalStore(controller.subscribe, () => controller.version);
   return <>{children(controller)}</>;
+}
+
+/**
+ * A screen's controller: made at the screen's first render and offered to the ControllerStore,
+ * which may hand back a stored one of the same kind. Draw it with a ControllerView.
+ */
+export function useScreenController<T extends ScreenController>(create: () => T): T {
+  const [controller] = useState(() => ControllerStore.putOrFind(create()));
+  return controller;
 }

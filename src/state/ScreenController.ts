@@ -7,7 +7,7 @@ type Subscriber = () => void;
 /** Base of every demo controller: holds the screen's state and tells its views to redraw. */
 export abstract class ScreenController {
   private _context: ScreenContext | undefined;
-  private _subscribers: Subscriber[] = [];
+  private readonly _subscribers = new Set<Subscriber>();
   private _initialized = false;
   private _disposed = false;
   private _version = 0;
@@ -49,11 +49,8 @@ export abstract class ScreenController {
   }
 
   subscribe = (subscriber: Subscriber): (() => void) => {
-    if (!this._disposed) this._subscribers.push(subscriber);
-    return () => {
-      const index = this._subscribers.indexOf(subscriber);
-      if (index >= 0) this._subscribers.splice(index, 1);
-    };
+    if (!this._disposed) this._subscribers.add(subscriber);
+    return () => void this._subscribers.delete(subscriber);
   };
 
   /** A view has committed: the first one sets the context and runs initState(), once. */
@@ -79,7 +76,7 @@ export abstract class ScreenController {
   dispose(): void {
     // A newer controller of the same kind may hold the tag by now: leave its entry alone.
     if (ControllerStore.find(this.getTag()) === this) ControllerStore.delete(this);
-    this._subscribers = [];
+    this._subscribers.clear();
     this._disposed = true;
   }
 }

@@ -9,7 +9,7 @@ import type { AppThemeData } from './AppThemeData';
 import { MaterialTheme } from './MaterialTheme';
 import type { MaterialThemeData } from './MaterialThemeData';
 import { materialColorRoles } from './MaterialThemeData';
-import type { OpenedSettings } from './OpenedSettingsScope';
+import type { OpenedSettings } from './KitTheme';
 import type { ThemeType } from './ThemeType';
 import type { TextDirection } from './TextDirection';
 

@@ -1,13 +1,10 @@
 import type { TextStyle } from 'react-native';
 
 import type { Argb } from '../utils/Colors';
-import type { OpenedSettings } from './OpenedSettingsScope';
+import type { TextDirection } from './TextDirection';
 import type { TextRole, TextStyleOverrides } from './textRoles';
 
-/**
- * The colours of an application theme that the kit's controls and the demo screens draw with:
- * the part of `AppThemeData` they read, so that a demo needs no more of the app's theme.
- */
+/** The part of `AppThemeData` the kit and the demo screens draw with, so that a demo needs no more. */
 export interface KitColours {
   brightness: 'light' | 'dark';
   scaffoldBackgroundColor: Argb;
@@ -40,12 +37,17 @@ export interface KitColourRoles {
   textFieldRadius: { small: number };
 }
 
-/**
- * Where the kit takes its theme from: the app feeds it from its registries at the root, and
- * a demo taken into another app gets the light and dark defaults.
- */
+/** The settings a demo page took when it opened: what everything on it draws with. */
+export interface OpenedSettings {
+  theme: KitColours;
+  /** The colour roles of `theme`'s type. */
+  materialTheme: KitColourRoles;
+  direction: TextDirection;
+}
+
+/** Where the kit takes its theme: the app's registries under its root, else the defaults. */
 export interface KitThemeSource {
-  /** The settings as they are now; each of their records stays the same object until it changes. */
+  /** The settings now; each of their records stays the same object until it changes. */
   current(): OpenedSettings;
   /** Calls `listener` after every change; returns the function that stops it. */
   subscribe(listener: () => void): () => void;

@@ -1,94 +1,90 @@
 import { Appearance } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import type { KitThemeSource } from './KitTheme';
-import type { OpenedSettings } from './OpenedSettingsScope';
+import type { KitThemeSource, OpenedSettings } from './KitTheme';
 import { plainTextStyle, textRoles } from './textRoles';
 
-/** The app's light theme, as far as the kit reads it. */
-const light: OpenedSettings = {
-  theme: {
-    brightness: 'light',
-    scaffoldBackgroundColor: 0xffffffff,
-    dividerColor: 0xffe8e8e8,
-    colorScheme: {
-      primary: 0xff3c4ec5,
-      primaryVariant: 0xff3c4ec5,
-      secondary: 0xff3c4ec5,
-      background: 0xffeeeeee,
-      error: 0xffb00020,
-      onPrimary: 0xffeeeeee,
-      onBackground: 0xff495057,
+/** The app's light and dark themes, as far as the kit reads them. */
+export const defaultKitLooks: Readonly<Record<'light' | 'dark', OpenedSettings>> = {
+  light: {
+    theme: {
+      brightness: 'light',
+      scaffoldBackgroundColor: 0xffffffff,
+      dividerColor: 0xffe8e8e8,
+      colorScheme: {
+        primary: 0xff3c4ec5,
+        primaryVariant: 0xff3c4ec5,
+        secondary: 0xff3c4ec5,
+        background: 0xffeeeeee,
+        error: 0xffb00020,
+        onPrimary: 0xffeeeeee,
+        onBackground: 0xff495057,
+      },
+      appBarTheme: { backgroundColor: 0xffffffff },
+      cardTheme: { color: 0xfff6f6f6 },
+      dividerTheme: { color: 0xffe8e8e8 },
+      sliderTheme: {
+        activeTrackColor: 0xff3d63ff,
+        inactiveTrackColor: 0x8c3d63ff,
+        thumbColor: 0xff3d63ff,
+      },
     },
-    appBarTheme: { backgroundColor: 0xffffffff },
-    cardTheme: { color: 0xfff6f6f6 },
-    dividerTheme: { color: 0xffe8e8e8 },
-    sliderTheme: {
-      activeTrackColor: 0xff3d63ff,
-      inactiveTrackColor: 0x8c3d63ff,
-      thumbColor: 0xff3d63ff,
-    },
-  },
-  materialTheme: {
-    primary: 0xff6750a4,
-    onPrimary: 0xffffffff,
-    primaryContainer: 0xffe8def8,
-    onPrimaryContainer: 0xff21025e,
-    shimmerBaseColor: 0xfff5f5f5,
-    shimmerHighlightColor: 0xffe0e0e0,
-    buttonRadius: { small: 8 },
-    textFieldRadius: { small: 8 },
-  },
-  direction: 'ltr',
-};
-
-/** The app's dark theme, as far as the kit reads it. */
-const dark: OpenedSettings = {
-  theme: {
-    brightness: 'dark',
-    scaffoldBackgroundColor: 0xff161616,
-    cardColor: 0xff282a2b,
-    dividerColor: 0xff363636,
-    colorScheme: {
-      primary: 0xff069def,
-      primaryVariant: 0xff069def,
-      secondary: 0xff069def,
-      background: 0xff161616,
-      error: 0xffcf6679,
+    materialTheme: {
+      primary: 0xff6750a4,
       onPrimary: 0xffffffff,
-      onBackground: 0xfff3f3f3,
+      primaryContainer: 0xffe8def8,
+      onPrimaryContainer: 0xff21025e,
+      shimmerBaseColor: 0xfff5f5f5,
+      shimmerHighlightColor: 0xffe0e0e0,
+      buttonRadius: { small: 8 },
+      textFieldRadius: { small: 8 },
     },
-    appBarTheme: { backgroundColor: 0xff161616 },
-    cardTheme: { color: 0xff222327 },
-    dividerTheme: { color: 0xff363636 },
-    sliderTheme: {
-      activeTrackColor: 0xff069def,
-      inactiveTrackColor: 0x64069def,
-      thumbColor: 0xff069def,
+    direction: 'ltr',
+  },
+  dark: {
+    theme: {
+      brightness: 'dark',
+      scaffoldBackgroundColor: 0xff161616,
+      cardColor: 0xff282a2b,
+      dividerColor: 0xff363636,
+      colorScheme: {
+        primary: 0xff069def,
+        primaryVariant: 0xff069def,
+        secondary: 0xff069def,
+        background: 0xff161616,
+        error: 0xffcf6679,
+        onPrimary: 0xffffffff,
+        onBackground: 0xfff3f3f3,
+      },
+      appBarTheme: { backgroundColor: 0xff161616 },
+      cardTheme: { color: 0xff222327 },
+      dividerTheme: { color: 0xff363636 },
+      sliderTheme: {
+        activeTrackColor: 0xff069def,
+        inactiveTrackColor: 0x64069def,
+        thumbColor: 0xff069def,
+      },
     },
+    materialTheme: {
+      primary: 0xffd0bcff,
+      onPrimary: 0xff381e73,
+      primaryContainer: 0xff4f378b,
+      onPrimaryContainer: 0xffeaddff,
+      shimmerBaseColor: 0xff1a1a1a,
+      shimmerHighlightColor: 0xff454545,
+      buttonRadius: { small: 8 },
+      textFieldRadius: { small: 8 },
+    },
+    direction: 'ltr',
   },
-  materialTheme: {
-    primary: 0xffd0bcff,
-    onPrimary: 0xff381e73,
-    primaryContainer: 0xff4f378b,
-    onPrimaryContainer: 0xffeaddff,
-    shimmerBaseColor: 0xff1a1a1a,
-    shimmerHighlightColor: 0xff454545,
-    buttonRadius: { small: 8 },
-    textFieldRadius: { small: 8 },
-  },
-  direction: 'ltr',
 };
-
-/** The defaults' two looks, for the tests that hold them against the app's registries. */
-export const defaultKitLooks: Readonly<Record<'light' | 'dark', OpenedSettings>> = { light, dark };
 
 /**
  * The kit's theme where no app feeds it one (a demo taken into another app): the light or the
  * dark look, following the device's colour scheme, in the platform's own font.
  */
 export const defaultKitTheme: KitThemeSource = {
-  current: () => (Appearance.getColorScheme() === 'dark' ? dark : light),
+  current: () => defaultKitLooks[Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'],
   subscribe(listener) {
     const subscription = Appearance.addChangeListener(listener);
     return () => subscription.remove();

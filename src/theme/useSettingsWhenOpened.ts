@@ -1,8 +1,7 @@
 import { useContext, useState } from 'react';
 
-import { KitThemeScope } from './KitThemeScope';
-import type { OpenedSettings } from './OpenedSettingsScope';
-import { OpenedSettingsScope } from './OpenedSettingsScope';
+import type { OpenedSettings } from './KitTheme';
+import { KitThemeScope, OpenedSettingsScope } from './KitThemeScope';
 
 /**
  * The theme, colour roles and direction as they were when the caller opened, for its whole

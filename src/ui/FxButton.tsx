@@ -21,30 +21,20 @@ interface Props {
 }
 
 /** A filled button in the theme's primary colour; `block` makes it full width. */
-export function FxButton({
-  onPress,
-  backgroundColor,
-  borderRadius = 4,
-  block = false,
-  disabled = false,
-  loading = false,
-  accessibilityLabel,
-  testID,
-  style,
-  children,
-}: Props) {
+export function FxButton(props: Props) {
+  const { borderRadius = 4, block = false, disabled = false, loading = false } = props;
   const theme = useKitTheme();
-  const fill = backgroundColor ?? theme.colorScheme.primary;
+  const fill = props.backgroundColor ?? theme.colorScheme.primary;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled, busy: loading }}
       // react-native-web passes on no `busy` of the state above: the browser hears it here.
       aria-busy={loading}
-      testID={testID}
+      testID={props.testID}
       disabled={disabled || loading}
-      onPress={onPress}
+      onPress={props.onPress}
       style={({ pressed }) => [
         {
           backgroundColor: toCss(pressed ? withAlpha(fill, 0xdd) : fill),
@@ -61,13 +51,13 @@ export function FxButton({
           // lost on the dark theme. (No outline width: phones draw nothing.)
           outlineColor: toCss(theme.colorScheme.onBackground),
         },
-        style,
+        props.style,
       ]}
     >
       {loading ? (
         <ActivityIndicator size="small" color={toCss(theme.colorScheme.onPrimary)} />
       ) : (
-        children
+        props.children
       )}
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Argb } from '../utils/Colors';
@@ -11,40 +11,24 @@ interface Props {
   padding?: number;
   borderRadius?: number;
   bordered?: boolean;
-  onPress?: () => void;
-  accessibilityLabel?: string;
+  testID?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
 /** A padded, rounded box filled with the theme's card colour unless given another. */
-export function FxContainer({
-  color,
-  padding = 16,
-  borderRadius = 8,
-  bordered = false,
-  onPress,
-  accessibilityLabel,
-  style,
-  children,
-}: Props) {
+export function FxContainer(props: Props) {
+  const { color, padding = 16, borderRadius = 8, bordered = false, testID, style } = props;
   const theme = useKitTheme();
-  const fill = color ?? theme.cardTheme.color;
   const box: ViewStyle = {
     padding,
     borderRadius,
-    backgroundColor: toCss(fill),
+    backgroundColor: toCss(color ?? theme.cardTheme.color),
     ...(bordered ? { borderWidth: 1, borderColor: toCss(theme.dividerColor) } : null),
   };
-  if (onPress === undefined) return <View style={[box, style]}>{children}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={[box, style]}
-    >
-      {children}
-    </Pressable>
+    <View testID={testID} style={[box, style]}>
+      {props.children}
+    </View>
   );
 }

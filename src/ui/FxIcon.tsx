@@ -5,8 +5,6 @@ import { toCss } from '../utils/Colors';
 import type { FeatherGlyph } from '../utils/FeatherGlyph';
 import { useKitTheme } from './useKitTheme';
 
-export type { FeatherGlyph } from '../utils/FeatherGlyph';
-
 interface Props {
   name: FeatherGlyph;
   size?: number;

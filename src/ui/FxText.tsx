@@ -27,19 +27,8 @@ interface Props extends Omit<TextProps, 'style'> {
 }
 
 /** Text in a role of the scale, in the theme's on-background colour unless told otherwise. */
-export function FxText({
-  type,
-  fontWeight,
-  letterSpacing,
-  fontFamily,
-  color,
-  muted = false,
-  xMuted = false,
-  textAlign,
-  style,
-  children,
-  ...rest
-}: Props) {
+export function FxText({ type, fontWeight, letterSpacing, fontFamily, ...props }: Props) {
+  const { color, muted = false, xMuted = false, textAlign, style, ...rest } = props;
   const theme = useKitTheme();
   const { textStyle } = useContext(KitThemeScope);
   let argb = color ?? theme.colorScheme.onBackground;
@@ -55,8 +44,6 @@ export function FxText({
         textAlign === undefined ? textStart : { textAlign },
         style,
       ]}
-    >
-      {children}
-    </Text>
+    />
   );
 }

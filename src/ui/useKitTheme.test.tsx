@@ -47,7 +47,7 @@ const controls: [string, (at: string) => ReactElement, (theme: KitColours) => ob
   ],
   [
     'FxContainer',
-    (at) => <FxContainer accessibilityLabel={at} onPress={ignore} />,
+    (at) => <FxContainer testID={at} />,
     (theme) => ({ backgroundColor: toCss(theme.cardTheme.color) }),
   ],
   [

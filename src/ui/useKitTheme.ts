@@ -1,8 +1,7 @@
 import { useContext, useSyncExternalStore } from 'react';
 
 import type { KitColours } from '../theme/KitTheme';
-import { KitThemeScope } from '../theme/KitThemeScope';
-import { OpenedSettingsScope } from '../theme/OpenedSettingsScope';
+import { KitThemeScope, OpenedSettingsScope } from '../theme/KitThemeScope';
 
 const watchNothing = () => () => {};
 

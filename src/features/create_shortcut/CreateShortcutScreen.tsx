@@ -5,10 +5,9 @@ import { useDemoTheme } from '../../demo/useDemoTheme';
 import { quickActions as platformQuickActions } from '../../platform/quickActions';
 import type { QuickActions } from '../../platform/quickActions';
 import { reportError } from '../../runtime/log/reportError';
-import { ControllerView } from '../../state/ControllerView';
+import { ControllerView, useScreenController } from '../../state/ControllerView';
 import { FxButton } from '../../ui/FxButton';
 import { FxText } from '../../ui/FxText';
-import { useScreenController } from '../../state/useScreenController';
 import { Controller } from './Controller';
 import { SimulatedShortcuts } from './SimulatedShortcuts';
 

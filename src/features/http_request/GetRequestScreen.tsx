@@ -1,8 +1,7 @@
 import type { DemoScreenProps } from '../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../demo/useDemoTheme';
 import type { HttpClient } from '../../platform/http';
-import { ControllerView } from '../../state/ControllerView';
-import { useScreenController } from '../../state/useScreenController';
+import { ControllerView, useScreenController } from '../../state/ControllerView';
 import { GetRequestController } from './GetRequestController';
 import { RequestPanel } from './RequestPanel';
 

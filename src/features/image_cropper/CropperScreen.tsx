@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageFile } from '../../platform/imagePicker';
 import type { ImageCropper, QuarterTurns } from '../../platform/imageCropper';
 import { FxIcon } from '../../ui/FxIcon';
-import type { FeatherGlyph } from '../../ui/FxIcon';
+import type { FeatherGlyph } from '../../utils/FeatherGlyph';
 import { FxText } from '../../ui/FxText';
 import type { Argb } from '../../utils/Colors';
 import { toCss, withAlpha } from '../../utils/Colors';

@@ -1,5 +1,5 @@
 import { urlLauncherSettings } from './settings';
-import type { FeatherGlyph } from '../../ui/FxIcon';
+import type { FeatherGlyph } from '../../utils/FeatherGlyph';
 
 export interface UrlTarget {
   label: string;

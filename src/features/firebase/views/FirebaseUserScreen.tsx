@@ -4,9 +4,8 @@ import type { DemoScreenProps } from '../../../demo/DemoScreenProps';
 import { useDemoTheme } from '../../../demo/useDemoTheme';
 import type { FirebaseAuthClient } from '../../../platform/firebase/auth';
 import { reportError } from '../../../runtime/log/reportError';
-import { ControllerView } from '../../../state/ControllerView';
+import { ControllerView, useScreenController } from '../../../state/ControllerView';
 import { FxText } from '../../../ui/FxText';
-import { useScreenController } from '../../../state/useScreenController';
 import { UserController } from '../controllers/UserController';
 import { UserButton } from './UserButton';
 
