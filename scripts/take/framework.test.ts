@@ -8,38 +8,16 @@ const root = path.resolve(__dirname, '..', '..');
 /** The most of the app's framework a taken demo may bring, in lines. */
 const LIMIT = 800;
 
-/**
- * The demos that bring more today, each held to its present figure so that it can only fall;
- * a demo leaves this table once it is within the limit.
- */
-const ABOVE_LIMIT: Readonly<Record<string, number>> = {
-  admob: 963,
-  create_shortcut: 926,
-  firebase: 957,
-  google_auth: 1024,
-  http_request: 909,
-  image_cropper: 891,
-  razorpay: 959,
-  video_player: 976,
-};
-
 test(`every demo brings at most ${LIMIT} lines of the app's framework`, () => {
   const demos = listDemos(root);
   const over = demos.flatMap((demo) => {
     const { frameworkLines, biggest } = frameworkOf(root, demo, demoGraph(root, demo));
-    const ceiling = ABOVE_LIMIT[demo] ?? LIMIT;
-    if (frameworkLines <= ceiling) return [];
+    if (frameworkLines <= LIMIT) return [];
     const files = biggest.slice(0, 5).map(({ file, lines }) => `${file} (${lines})`);
-    return [`${demo}: ${frameworkLines} lines (at most ${ceiling}); biggest: ${files.join(', ')}`];
+    return [`${demo}: ${frameworkLines} lines; biggest: ${files.join(', ')}`];
   });
+  expect(demos.length).toBeGreaterThan(0);
   expect(over).toEqual([]);
-  // A demo that is gone, or has come within the limit, leaves the table.
-  const stale = Object.keys(ABOVE_LIMIT).filter(
-    (demo) =>
-      !demos.includes(demo) ||
-      frameworkOf(root, demo, demoGraph(root, demo)).frameworkLines <= LIMIT,
-  );
-  expect(stale).toEqual([]);
 });
 
 test("a demo's service ports are its own, and a service it reaches through the framework is not", () => {

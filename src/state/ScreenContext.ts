@@ -30,10 +30,7 @@ export interface DialogOptions {
 /** What a controller may do at its place in the screen tree; the demo page provides it. */
 export interface ScreenContext {
   readonly navigator: ScreenNavigator;
-  /**
-   * A short message at the page's foot, above the safe-area inset, for `durationMs` (1.5 s by
-   * default), read out politely. A newer message replaces it.
-   */
+  /** A message at the page's foot for `durationMs` (1.5 s by default); a newer one replaces it. */
   showSnackBar(message: string, durationMs?: number): void;
   hideSnackBar(): void;
   /**

@@ -8,7 +8,6 @@ type Subscriber = () => void;
 export abstract class ScreenController {
   private _context: ScreenContext | undefined;
   private readonly _subscribers = new Set<Subscriber>();
-  private _initialized = false;
   private _disposed = false;
   private _version = 0;
   private _views = 0;
@@ -56,8 +55,7 @@ export abstract class ScreenController {
   /** A view has committed: the first one sets the context and runs initState(), once. */
   attachView(context: ScreenContext): void {
     this._views += 1;
-    if (this._initialized || this._disposed) return;
-    this._initialized = true;
+    if (this._context !== undefined || this._disposed) return;
     this._context = context;
     this.initState();
   }

@@ -79,10 +79,7 @@ export const defaultKitLooks: Readonly<Record<'light' | 'dark', OpenedSettings>>
   },
 };
 
-/**
- * The kit's theme where no app feeds it one (a demo taken into another app): the light or the
- * dark look, following the device's colour scheme, in the platform's own font.
- */
+/** The kit's theme where no app feeds it one: the device's light or dark look, in its own font. */
 export const defaultKitTheme: KitThemeSource = {
   current: () => defaultKitLooks[Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'],
   subscribe(listener) {

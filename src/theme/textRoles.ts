@@ -1,7 +1,5 @@
 import type { FontFamilyName } from '../runtime/fonts/FontFamilyName';
 
-export type { FontFamilyName } from '../runtime/fonts/FontFamilyName';
-
 export interface RoleStyle {
   fontSize: number;
   fontWeight: number;

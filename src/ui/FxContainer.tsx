@@ -8,8 +8,6 @@ import { useKitTheme } from './useKitTheme';
 
 interface Props {
   color?: Argb;
-  padding?: number;
-  borderRadius?: number;
   bordered?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -18,11 +16,11 @@ interface Props {
 
 /** A padded, rounded box filled with the theme's card colour unless given another. */
 export function FxContainer(props: Props) {
-  const { color, padding = 16, borderRadius = 8, bordered = false, testID, style } = props;
+  const { color, bordered = false, testID, style } = props;
   const theme = useKitTheme();
   const box: ViewStyle = {
-    padding,
-    borderRadius,
+    padding: 16,
+    borderRadius: 8,
     backgroundColor: toCss(color ?? theme.cardTheme.color),
     ...(bordered ? { borderWidth: 1, borderColor: toCss(theme.dividerColor) } : null),
   };

@@ -6,7 +6,7 @@ import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import type { Argb } from '../utils/Colors';
 import { toCss, withAlpha } from '../utils/Colors';
 import { KitThemeScope } from '../theme/KitThemeScope';
-import type { FontFamilyName, TextRole } from '../theme/textRoles';
+import type { TextRole } from '../theme/textRoles';
 import { textStart } from './textStart';
 import { useKitTheme } from './useKitTheme';
 
@@ -17,7 +17,6 @@ interface Props extends Omit<TextProps, 'style'> {
   type?: TextRole;
   fontWeight?: number;
   letterSpacing?: number;
-  fontFamily?: FontFamilyName;
   color?: Argb;
   muted?: boolean;
   xMuted?: boolean;
@@ -27,7 +26,7 @@ interface Props extends Omit<TextProps, 'style'> {
 }
 
 /** Text in a role of the scale, in the theme's on-background colour unless told otherwise. */
-export function FxText({ type, fontWeight, letterSpacing, fontFamily, ...props }: Props) {
+export function FxText({ type, fontWeight, letterSpacing, ...props }: Props) {
   const { color, muted = false, xMuted = false, textAlign, style, ...rest } = props;
   const theme = useKitTheme();
   const { textStyle } = useContext(KitThemeScope);
@@ -38,7 +37,7 @@ export function FxText({ type, fontWeight, letterSpacing, fontFamily, ...props }
     <Text
       {...rest}
       style={[
-        textStyle(type, { fontWeight, letterSpacing, fontFamily }),
+        textStyle(type, { fontWeight, letterSpacing }),
         { color: toCss(argb) },
         // Aligned to the layout's start unless told otherwise.
         textAlign === undefined ? textStart : { textAlign },

@@ -11,10 +11,7 @@ const accounts: GoogleAccount[] = [
 ];
 
 /** One opening of the screen: a new client, its listener, and a chooser that does `pick`. */
-function open(
-  pick: (choice: AccountChoice) => void = () => {},
-  memory: AccountMemory = appMemory,
-) {
+function open(pick: (choice: AccountChoice) => void = () => {}, memory: AccountMemory = appMemory) {
   const client = new GoogleSignInSimulator({ accounts, memory });
   const heard: (GoogleAccount | null)[] = [];
   client.onAccountChanged((account) => heard.push(account));
