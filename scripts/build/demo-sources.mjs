@@ -13,7 +13,7 @@ import { demoGraph, frameworkOf, listDemos } from '../take/graph.mjs';
 export const SOURCES_DIR = path.join('src', 'navigation', 'code', 'sources');
 /** How a demo's sources module ends; the web build's script of it is `<demo>-sources-<hash>.js`. */
 export const SOURCES_ENDING = '-sources.ts';
-const TEXT_FILE = /\.(?:[cm]?[jt]sx?|json|md|txt|css|svg)$/i;
+const TEXT_FILE = /\.(?:[cm]?[jt]sx?|json|md|txt|css|svg|html)$/i;
 const HEADER =
   "// Written by scripts/build/demo-sources.mjs from the demo's imports: do not edit.\n";
 
@@ -23,14 +23,12 @@ const HEADER =
  */
 export function demoSourceFiles(root, demo) {
   const graph = demoGraph(root, demo);
-  const { ports } = frameworkOf(root, demo, graph);
+  const framework = new Set(frameworkOf(root, demo, graph).frameworkFiles);
   const own = `src/features/${demo}/`;
+  // The take's own split: what is neither the folder nor the framework is its ports' (and the
+  // site's pages they frame).
   const groupOf = (file) =>
-    file.startsWith(own)
-      ? 'demo'
-      : ports.some((port) => file.startsWith(port))
-        ? 'ports'
-        : 'framework';
+    file.startsWith(own) ? 'demo' : framework.has(file) ? 'framework' : 'ports';
   const order = { demo: 0, ports: 1, framework: 2 };
   return graph.files
     .map((file) => ({

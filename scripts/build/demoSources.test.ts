@@ -18,11 +18,16 @@ test("each demo's code view lists what the take copies: its folder, its ports, t
     for (const { path: file, group, text } of files) {
       const expected = file.startsWith(`src/features/${demo}/`)
         ? 'demo'
-        : ports.some((port) => file.startsWith(port))
-          ? 'ports'
-          : 'framework';
+        : frameworkFiles.includes(file)
+          ? 'framework'
+          : 'ports';
       expect(group, file).toBe(expected);
-      if (group === 'framework') expect(frameworkFiles).toContain(file);
+      // Ports are whole service folders, and the site's pages they frame.
+      if (group === 'ports') {
+        expect(ports.some((port) => file.startsWith(port)) || file.startsWith('public/')).toBe(
+          true,
+        );
+      }
       if (/\.png$/.test(file)) expect(text).toBeNull();
       else expect(text, file).toBe(readFileSync(path.join(root, file), 'utf8'));
     }

@@ -11,7 +11,7 @@ const CODE_ENDINGS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 const PLATFORMS = ['', '.web', '.native', '.ios', '.android'];
 /** Image densities Metro picks beside an image that is required by its plain name. */
 const DENSITY = /^(.*)(\.(?:png|jpe?g|gif|webp|bmp))$/i;
-const TEXT_FILE = /\.(?:[cm]?[jt]sx?|json|md|txt|css|svg)$/i;
+const TEXT_FILE = /\.(?:[cm]?[jt]sx?|json|md|txt|css|svg|html)$/i;
 
 const isTest = (file) => /\.test\.[cm]?[jt]sx?$/.test(file) || /(^|\/)testing\//.test(file);
 const isCode = (file) => /\.[cm]?[jt]sx?$/.test(file) && !file.endsWith('.d.ts');
@@ -96,6 +96,16 @@ function declarationIndex(root) {
     .map((file) => ({ file, declares: specifiersOf(file).declares }));
 }
 
+/**
+ * The pages of the app's own site (`public/*.html`) that a file names by their address, as a
+ * port names the page it frames: they come along into the taken app's `public/`.
+ */
+function publicPagesNamed(root, text) {
+  return [...text.matchAll(/'\/([\w.-]+\.html)'/g)]
+    .map((match) => path.join(root, 'public', match[1]))
+    .filter(isFile);
+}
+
 /** The build settings (`EXPO_PUBLIC_*`) a text names. */
 export function settingsNamed(text) {
   return [...new Set(text.match(/\bEXPO_PUBLIC_[A-Z0-9_]+\b/g) ?? [])];
@@ -118,6 +128,7 @@ export function followImports(givenRoot, roots) {
     if (files.has(file)) return;
     files.add(file);
     if (!isCode(file) && !file.endsWith('.d.ts')) return;
+    queue.push(...publicPagesNamed(root, readFileSync(file, 'utf8')));
     const { imports, references } = specifiersOf(file);
     for (const specifier of imports) {
       if (specifier.startsWith('.')) {
@@ -186,13 +197,16 @@ function portsImported(root, files) {
  * What a take brings besides the demo itself. The demo is its own folder and its service
  * ports: each `src/platform/<service>/` folder that a file of the demo imports, whole (its
  * settings, its platform variants, the folders under it), whether or not the app uses that
- * service too. Every other file reached counts as framework, a service's file included when
- * the demo reaches it only through the framework.
+ * service too, and the pages of the site (`public/`) they frame. Every other file reached
+ * counts as framework, a service's file included when the demo reaches it only through the
+ * framework.
  */
 export function frameworkOf(root, demo, graph) {
   const own = `src/features/${demo}/`;
   const ports = [...portsImported(root, demoRoots(root, demo))].sort();
-  const isDemo = (file) => file.startsWith(own) || ports.some((port) => file.startsWith(port));
+  // A page of the site (`public/`) comes along because a port frames it: it is the port's.
+  const isDemo = (file) =>
+    file.startsWith(own) || file.startsWith('public/') || ports.some((p) => file.startsWith(p));
   const lines = (file) => linesOf(path.join(root, file));
   const count = (list) => list.reduce((sum, file) => sum + lines(file), 0);
   const framework = graph.files.filter((file) => !isDemo(file));

@@ -66,6 +66,8 @@ export function writtenParts(root, demo) {
   const install = [MARK, '', '```sh', installLine(root, withApp.packages), '```', '', END].join(
     '\n',
   );
+  // The site's pages a port frames are served from the app's public/, at the address it names.
+  const pages = graph.files.filter((file) => file.startsWith('public/'));
   const files = [
     MARK,
     '',
@@ -74,7 +76,10 @@ export function writtenParts(root, demo) {
       .map((file) => `\`${file.slice(own.length)}\``)
       .join(', ')}`,
     '- what the folder imports, by folder:',
-    byFolder(graph.files.filter((file) => !file.startsWith(own))),
+    byFolder(graph.files.filter((file) => !file.startsWith(own) && !file.startsWith('public/'))),
+    ...pages.map(
+      (file) => `- into your app's own \`public/\`: \`${file.slice('public/'.length)}\``,
+    ),
     '- for an `App.tsx` like the one `--app` writes (the page frame, bottom messages, dialogs), also:',
     byFolder(extra),
     '',

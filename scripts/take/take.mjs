@@ -165,10 +165,12 @@ export function planTake(root, demoName, appDir, { app = false } = {}) {
   const { plugins, extraFiles } = pluginsFor(root, all);
 
   const copies = [...all.files, ...extraFiles].map((file) => {
-    const to = path.join(target, TAKE_FOLDER, file);
+    // The site's own pages are served from the app's `public/`, at the address the code names.
+    const place = file.startsWith('public/') ? file : `${TAKE_FOLDER}/${file}`;
+    const to = path.join(target, place);
     const content = readFileSync(path.join(root, file));
     const state = !existsSync(to) ? 'new' : readFileSync(to).equals(content) ? 'same' : 'differs';
-    return { file: `${TAKE_FOLDER}/${file}`, from: path.join(root, file), to, state };
+    return { file: place, from: path.join(root, file), to, state };
   });
   if (appText !== null) {
     const to = path.join(target, 'App.tsx');

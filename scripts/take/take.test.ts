@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   cpSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -172,6 +173,19 @@ test('a take brings its packages, plugins, settings and App.tsx into the app', (
   expect(app).toContain("from './sorbane/src/features/video_player'");
 });
 
+test("a page of the site that a port frames goes into the app's public/, as the code names it", () => {
+  for (const [demo, page] of [
+    ['web_view', 'web-view-start.html'],
+    ['razorpay', 'checkout-frame.html'],
+  ]) {
+    const dir = path.join(work, demo);
+    expect(readFileSync(path.join(dir, 'public', page)), demo).toEqual(
+      readFileSync(path.join(root, 'public', page)),
+    );
+    expect(existsSync(path.join(dir, 'sorbane', 'public', page)), demo).toBe(false);
+  }
+});
+
 test("the URL launcher's link queries reach both native projects of the app it was taken into", () => {
   // A blank app declares no schemes; the take's local plugin must, or Android 11+ and iOS
   // answer "cannot open" for every mail, call and SMS link.
@@ -200,7 +214,17 @@ test('the web view, the video player and the accounts demo, taken, draw in Chrom
   const executablePath = findChromium();
   expect(executablePath, `No Chromium: ${INSTALL_HINT}`).not.toBeNull();
   const drawn: { demo: string; heading: string; then?: (page: Page) => Promise<void> }[] = [
-    { demo: 'web_view', heading: 'Web View' },
+    {
+      demo: 'web_view',
+      heading: 'Web View',
+      // Its start page in a browser is a page of the site, which the take put in public/.
+      then: async (page) => {
+        const frame = page.frameLocator('iframe');
+        await expect(frame.getByRole('heading', { name: 'A page inside the app' })).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
     { demo: 'video_player', heading: 'Video Player' },
     {
       demo: 'firebase',

@@ -29,6 +29,7 @@ function grammarOf(path: string): string | null {
     case 'css':
       return 'css';
     case 'svg':
+    case 'html':
       return 'markup';
     default:
       return null;
