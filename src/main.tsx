@@ -26,8 +26,6 @@ import { rootHost } from './runtime/root';
 import { rootMount } from './RootMount';
 import { settleWithin } from './utils/settleWithin';
 import { AppKitThemeProvider } from './theme/AppKitThemeProvider';
-import { layerHost } from './ui/layers';
-import { LayerScope } from './ui/LayerScope';
 import { FxThemeNotifierProvider } from './theme/FxThemeNotifier';
 import { AppNotifierProvider, useAppNotifier, useTextDirection } from './theme/AppNotifierScope';
 import { useRootBackground } from './theme/useRootBackground';
@@ -216,9 +214,7 @@ export function RootEntry() {
       <AppNotifierProvider>
         <FxThemeNotifierProvider>
           <AppKitThemeProvider>
-            <LayerScope.Provider value={layerHost}>
-              <MyApp />
-            </LayerScope.Provider>
+            <MyApp />
           </AppKitThemeProvider>
         </FxThemeNotifierProvider>
       </AppNotifierProvider>

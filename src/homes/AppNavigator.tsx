@@ -34,6 +34,8 @@ import { SinglePageHome } from '../catalogue/SinglePageHome';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import type { SnackBarHandle } from '../ui/SnackBarHost';
 import { SnackBarScope } from '../ui/SnackBarScope';
+import { layerHost } from '../ui/layers';
+import { LayerScope } from '../ui/LayerScope';
 import { rootHost } from '../runtime/root';
 import { focusPageTitle } from './focusPageTitle';
 import { bindLayerHistory } from './bindLayerHistory';
@@ -221,23 +223,26 @@ export default function AppNavigator() {
   }, []);
   // In the commit that first draws the stack, before the page is painted or tapped.
   useLayoutEffect(takeOverDrawnPage, []);
+  // Everything that opens over a page (the drawer, dialogs, sheets, a test ad) is drawn below.
   return (
-    <SnackBarScope.Provider value={snackBar}>
-      {/* A page sliding in starts off-screen: clipped here, it never widens the page. */}
-      <View ref={stack} style={styles.clip}>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={onStackReady}
-          onStateChange={onStateChange}
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={documentTitle}
-        >
-          {screens}
-        </NavigationContainer>
-      </View>
-      <SnackBarHost ref={snackBar} />
-    </SnackBarScope.Provider>
+    <LayerScope.Provider value={layerHost}>
+      <SnackBarScope.Provider value={snackBar}>
+        {/* A page sliding in starts off-screen: clipped here, it never widens the page. */}
+        <View ref={stack} style={styles.clip}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={onStackReady}
+            onStateChange={onStateChange}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
+            {screens}
+          </NavigationContainer>
+        </View>
+        <SnackBarHost ref={snackBar} />
+      </SnackBarScope.Provider>
+    </LayerScope.Provider>
   );
 }
 
