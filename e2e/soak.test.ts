@@ -343,7 +343,9 @@ for (const [name, demos] of Object.entries(RUNS)) {
     expect(after.hooks.liveControllers).toEqual([]);
     // The root and the home subscribe for the app's life: the hook sees the real notifier.
     expect(before!.hooks.notifierListeners).toBeGreaterThan(0);
-    expect(after.hooks.notifierListeners).toBe(before!.hooks.notifierListeners);
+    // None added by the openings since. On a busy machine the first reading can still count the
+    // listener of the page that was closing, so the count may only have fallen.
+    expect(after.hooks.notifierListeners).toBeLessThanOrEqual(before!.hooks.notifierListeners);
     expect(after.census.intervals).toEqual(before!.census.intervals);
     expect(after.census.windowListeners).toEqual(before!.census.windowListeners);
     expect(after.census.videosOnPage).toBe(0);

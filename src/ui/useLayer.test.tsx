@@ -24,7 +24,7 @@ describe('a layer', () => {
     const under = jest.fn();
     stack.open(under);
     const onDismiss = jest.fn();
-    const shown = renderHook(({ open }) => useLayer(open, onDismiss), {
+    const shown = renderHook(({ open }: { open: boolean }) => useLayer(open, onDismiss), {
       initialProps: { open: true },
       wrapper: within(host),
     });
@@ -42,9 +42,12 @@ describe('a layer', () => {
   it('in another app, with no stack given: its modal closes on its own Back, with the latest dismiss', () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const shown = renderHook(({ onDismiss }) => useLayer(true, onDismiss), {
-      initialProps: { onDismiss: first },
-    });
+    const shown = renderHook(
+      ({ onDismiss }: { onDismiss: () => void }) => useLayer(true, onDismiss),
+      {
+        initialProps: { onDismiss: first },
+      },
+    );
     shown.rerender({ onDismiss: latest });
     shown.result.current();
     expect([first.mock.calls.length, latest.mock.calls.length]).toEqual([0, 1]);
