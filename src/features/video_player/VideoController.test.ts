@@ -305,6 +305,39 @@ describe('VideoController', () => {
     expect(port.last.polls).toBe(2);
   });
 
+  it('stops and offers to try again when a playing video breaks off, and not for an old player', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { controller, port } = await playing(false);
+    const first = port.last;
+    expect(controller.isPlaying).toBe(true);
+    await advance(POLL_MS);
+    first.breakOff('network error');
+    await settle();
+    expect(controller.loadFailed).toBe(true);
+    expect(controller.isPlaying).toBe(false);
+    expect(first.released).toBe(true);
+    expect(log).toHaveBeenCalledWith('Video failed while playing: network error');
+    expect(errors).not.toHaveBeenCalled();
+    // Looping off: a broken-off video is no ended one, so the playlist does not move on.
+    const polls = first.polls;
+    await advance(5 * POLL_MS);
+    expect([controller.currentIndex, first.polls, first.pollsAfterRelease]).toEqual([0, polls, 0]);
+
+    controller.retry();
+    await settle();
+    port.last.load();
+    await settle();
+    expect([controller.loadFailed, controller.isPlaying]).toEqual([false, true]);
+    // The old player breaking off again now is nothing to the new one.
+    first.breakOff();
+    await settle();
+    expect([controller.loadFailed, controller.isPlaying, port.last.released]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
   it('takes an overtaken load, released by the newer one, for no failure', async () => {
     const { controller, port } = await playing();
     controller.next();

@@ -28,9 +28,9 @@ export interface TickSource {
  * only from a player that had started playing, so a refused autoplay or a failed load never
  * steps through the playlist.
  *
- * A video that cannot be loaded (refused, not a video, or a load that stalls) sets
- * `loadFailed`, so that the screen says so and offers `retry()`; the playlist buttons go on
- * working, and each new load clears it.
+ * A video that cannot be loaded (refused, not a video, or a load that stalls), or that breaks
+ * off after it loaded, sets `loadFailed`, so that the screen says so and offers `retry()`; the
+ * playlist buttons go on working, and each new load clears it.
  */
 export class VideoController extends ScreenController {
   /** The player of the current video; replaced on every load. */
@@ -124,6 +124,7 @@ export class VideoController extends ScreenController {
     }
     if (load !== this._loads) return;
     this._loaded = player;
+    player.onFailure((message) => this._playbackFailed(player, message));
     this.lastCommand = 'New video started';
     this.update();
     player.setLooping(this.isLooping);
@@ -194,9 +195,25 @@ export class VideoController extends ScreenController {
     this._startLoad(this.currentIndex);
   }
 
-  /** Loads the current video again, after it could not be loaded. */
+  /** Loads the current video again, after it could not be loaded or broke off. */
   retry(): void {
     this._startLoad(this.currentIndex);
+  }
+
+  /**
+   * The current video broke off after it loaded (the connection went for good): the screen
+   * says so as for a failed load, shows it stopped, and offers to try again.
+   */
+  private _playbackFailed(player: VideoPlayer, message: string): void {
+    if (player !== this._loaded || this.isDisposed) return;
+    DebugLog.log(`Video failed while playing: ${message}`);
+    this._loaded = undefined;
+    this._started = false;
+    this.isPlaying = false;
+    this.loadFailed = true;
+    player.release().catch(reportError);
+    this.update();
+    this._animateTo(0);
   }
 
   previous(): void {

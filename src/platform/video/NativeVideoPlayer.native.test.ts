@@ -91,6 +91,45 @@ describe('NativeVideoPlayer', () => {
     expect(expo.playing).toBe(false);
   });
 
+  it('tells of an error after the load once, as stopped, and of none before it or after release', async () => {
+    const failing = make();
+    const early = jest.fn();
+    failing.player.onFailure(early);
+    const load = failing.player.initialize();
+    failing.expo.emit('statusChange', {
+      status: 'error',
+      error: { message: 'Response code: 404' },
+    });
+    await expect(load).rejects.toThrow('404');
+    // A load that fails is initialize()'s to tell.
+    expect(early).not.toHaveBeenCalled();
+
+    const { expo, player } = make();
+    const heard: string[] = [];
+    player.onFailure((message) => heard.push(message));
+    const ready = player.initialize();
+    expo.becomeReady(20);
+    await ready;
+    await player.play();
+    const broken = { status: 'error', error: { message: 'Connection reset' } };
+    // The platform's player stops on an error; the adapter no longer counts on playing either.
+    expo.playing = false;
+    expo.emit('statusChange', broken);
+    expo.emit('statusChange', broken);
+    expect(heard).toEqual([`Could not play ${URL}: Connection reset`]);
+    expect(player.isPlaying).toBe(false);
+
+    const gone = make();
+    const quiet = jest.fn();
+    gone.player.onFailure(quiet);
+    const goneReady = gone.player.initialize();
+    gone.expo.becomeReady(5);
+    await goneReady;
+    await gone.player.release();
+    gone.expo.emit('statusChange', broken);
+    expect(quiet).not.toHaveBeenCalled();
+  });
+
   it('reads a stall for data as playing, and the end of the video as stopped', async () => {
     const { expo, player } = make();
     expo.becomeReady(10);

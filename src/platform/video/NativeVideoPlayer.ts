@@ -46,6 +46,7 @@ export class NativeVideoPlayer<P extends ExpoPlayer = ExpoVideoPlayer> implement
   private _ready: Promise<void> | undefined;
   private _settleReady: ((error?: Error) => void) | undefined;
   private _subscriptions: Subscription[];
+  private _failureListeners = new Set<(message: string) => void>();
   /** Ends a load the player never answers, whether ready or failed. */
   private _stall = new StallWatch(() => {
     if (this._settleReady === undefined) return;
@@ -62,8 +63,11 @@ export class NativeVideoPlayer<P extends ExpoPlayer = ExpoVideoPlayer> implement
       player.addListener('statusChange', ({ status, error }) => {
         if (this._settleReady !== undefined) this._stall.heard();
         if (status === 'error') {
+          const loaded = this._initialized && this._error === undefined;
           this._error = `Could not play ${_url}: ${error?.message ?? 'the player failed'}`;
           this._wantsToPlay = false;
+          // After the load: the players stop for good on an error, so the screen is told.
+          if (loaded && !this._released) this._failed(this._error);
         }
         this._check();
       }),
@@ -93,6 +97,11 @@ export class NativeVideoPlayer<P extends ExpoPlayer = ExpoVideoPlayer> implement
   get isPlaying(): boolean {
     if (this._released) return false;
     return this._wantsToPlay || this.player.playing;
+  }
+
+  onFailure(listener: (message: string) => void): () => void {
+    this._failureListeners.add(listener);
+    return () => void this._failureListeners.delete(listener);
   }
 
   initialize(): Promise<void> {
@@ -139,9 +148,16 @@ export class NativeVideoPlayer<P extends ExpoPlayer = ExpoVideoPlayer> implement
     this._initialized = false;
     this._wantsToPlay = false;
     for (const subscription of this._subscriptions) subscription.remove();
+    this._failureListeners.clear();
     this.player.release();
     this._settleReady?.(new Error('The video player was released before the video loaded'));
     return Promise.resolve();
+  }
+
+  private _failed(message: string): void {
+    const listeners = [...this._failureListeners];
+    this._failureListeners.clear();
+    for (const listener of listeners) listener(message);
   }
 
   /** Settles `initialize()` once the player is ready to play, or has failed. */

@@ -49,6 +49,7 @@ export class WebVideoPlayer implements VideoPlayer {
   private _settleReady: ((error?: Error) => void) | undefined;
   /** Waiting for the surface to mount; answered with null on release. */
   private _elementWaiters: ((element: HTMLVideoElement | null) => void)[] = [];
+  private _failureListeners = new Set<(message: string) => void>();
   /** Seeks in progress, ended by their element's `seeked` or by release. */
   private _seeks = new Set<() => void>();
   /** Ends a load that hears nothing from the network: a browser would wait for ever. */
@@ -99,6 +100,11 @@ export class WebVideoPlayer implements VideoPlayer {
     for (const event of SIGNS_OF_LIFE) this._element.addEventListener(event, this._heard);
     for (const waiter of this._elementWaiters.splice(0)) waiter(this._element);
     this._check();
+  }
+
+  onFailure(listener: (message: string) => void): () => void {
+    this._failureListeners.add(listener);
+    return () => void this._failureListeners.delete(listener);
   }
 
   initialize(): Promise<void> {
@@ -170,11 +176,19 @@ export class WebVideoPlayer implements VideoPlayer {
       element.load();
     }
     this._elements.clear();
+    this._failureListeners.clear();
     this.player.release();
     this._settleReady?.(releasedFirst());
     for (const waiter of this._elementWaiters.splice(0)) waiter(null);
     for (const seek of [...this._seeks]) seek();
     return Promise.resolve();
+  }
+
+  /** Once only: an element keeps its error, and a later event brings no new one. */
+  private _failed(message: string): void {
+    const listeners = [...this._failureListeners];
+    this._failureListeners.clear();
+    for (const listener of listeners) listener(message);
   }
 
   private _elementOnPage(): Promise<HTMLVideoElement | null> {
@@ -187,18 +201,22 @@ export class WebVideoPlayer implements VideoPlayer {
     if (this._settleReady !== undefined) this._stall.heard();
   };
 
-  /** Settles `initialize()` once the element knows its length and size, or has failed. */
+  /**
+   * Settles `initialize()` once the element knows its length and size, or has failed; tells of
+   * a failure after that.
+   */
   private _check = (): void => {
     const element = this._element;
-    if (this._settleReady === undefined || element === null) return;
+    if (element === null || this._released) return;
     if (element.error !== null) {
       const { code, message } = element.error;
       const reason = MEDIA_ERRORS[code] ?? `media error ${code}`;
-      this._settleReady(
-        new Error(`Could not play ${this._url}: ${reason}${message ? ` (${message})` : ''}`),
-      );
+      const failure = `Could not play ${this._url}: ${reason}${message ? ` (${message})` : ''}`;
+      if (this._settleReady !== undefined) this._settleReady(new Error(failure));
+      else if (this._initialized) this._failed(failure);
       return;
     }
+    if (this._settleReady === undefined) return;
     if (element.readyState < HTMLMediaElement.HAVE_METADATA) return;
     const { duration, videoWidth, videoHeight } = element;
     this._duration = Number.isFinite(duration) ? duration : 0;

@@ -55,3 +55,44 @@ describe('a web video load that hears nothing', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+/** A player whose element has loaded, and a way to make the element fail. */
+async function loaded() {
+  const player = new WebVideoPlayer(URL);
+  const element = document.createElement('video');
+  let error: { code: number; message: string } | null = null;
+  Object.defineProperties(element, {
+    error: { get: () => error },
+    readyState: { value: HTMLMediaElement.HAVE_METADATA },
+    duration: { value: 8 },
+    videoWidth: { value: 640 },
+    videoHeight: { value: 360 },
+  });
+  player.attach(element);
+  await player.initialize();
+  const fail = () => {
+    error = { code: 2, message: 'net::ERR_CONNECTION_RESET' };
+    element.dispatchEvent(new Event('error'));
+  };
+  return { player, fail };
+}
+
+describe('a web video that breaks off after it loaded', () => {
+  it('tells its listeners once, with the media error, and nothing once released', async () => {
+    const { player, fail } = await loaded();
+    const heard: string[] = [];
+    player.onFailure((message) => heard.push(message));
+    fail();
+    fail();
+    expect(heard).toEqual([
+      `Could not play ${URL}: the network failed (net::ERR_CONNECTION_RESET)`,
+    ]);
+
+    const gone = await loaded();
+    const quiet = jest.fn();
+    gone.player.onFailure(quiet);
+    await gone.player.release();
+    gone.fail();
+    expect(quiet).not.toHaveBeenCalled();
+  });
+});

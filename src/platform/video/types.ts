@@ -75,6 +75,13 @@ export interface VideoPlayer {
   readonly isPlaying: boolean;
 
   /**
+   * Calls `listener` with the player's message when the video fails after `initialize()`
+   * resolved (the download breaks off for good, the file turns out damaged): playback has
+   * stopped and will not go on. Never called after `release()`. Returns what stops listening.
+   */
+  onFailure(listener: (message: string) => void): () => void;
+
+  /**
    * Stops the video and frees the decoder and the download. Afterwards every operation is a
    * harmless no-op (`play()` resolves false, `getPosition()` null). Calling it again returns
    * the same promise.

@@ -19,6 +19,7 @@ export class ScriptedVideoPlayer implements VideoPlayer {
   seeks: number[] = [];
   playRequests = 0;
   private _settle!: { resolve: () => void; reject: (error: Error) => void };
+  private _failureListeners = new Set<(message: string) => void>();
   private _ready = new Promise<void>((resolve, reject) => (this._settle = { resolve, reject }));
 
   constructor(readonly url: string) {}
@@ -40,6 +41,18 @@ export class ScriptedVideoPlayer implements VideoPlayer {
 
   fail(message = 'HTTP 404'): void {
     this._settle.reject(new Error(message));
+  }
+
+  /** The video fails after it loaded, as a download that breaks off for good. */
+  breakOff(message = 'network error'): void {
+    this.playing = false;
+    if (!this.released) for (const listener of this._failureListeners) listener(message);
+    this._failureListeners.clear();
+  }
+
+  onFailure(listener: (message: string) => void): () => void {
+    this._failureListeners.add(listener);
+    return () => void this._failureListeners.delete(listener);
   }
 
   /** The video runs to its end: the player stops there unless it loops. */
