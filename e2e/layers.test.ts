@@ -158,6 +158,19 @@ test.describe('Back with a layer open', () => {
     });
   }
 
+  test("after a reload on a layer's entry, the first Back leaves the page", async ({ page }) => {
+    await openByTiles(page, 'Google SignIn');
+    await expect(page).toHaveURL(/\/google-sign-in$/);
+    await visible(page.getByRole('button', { name: 'SIGN IN' })).click();
+    await expect(page.getByTestId('account-chooser')).toBeVisible();
+    await page.reload();
+    await expect(heading(page, 'Google Auth')).toBeVisible();
+
+    await back(page);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(heading(page, 'Features')).toBeVisible();
+  });
+
   test('closes a layer that closed by itself no second time, and keeps Forward from reopening a page', async ({
     page,
   }) => {

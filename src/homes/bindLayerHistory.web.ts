@@ -97,4 +97,11 @@ export function bindLayerHistory(): void {
   layers.bind({ changed: sync });
   // Before the page stack's own listener, which must not see what the layers took.
   window.addEventListener('popstate', onPopState, true);
+  // Reloaded on the entry of a layer, which no longer is: step back onto the page's own entry,
+  // so that the first Back leaves the page instead of landing on the same page again.
+  const stale = depthOf(history.state as EntryState);
+  if (stale > 0) {
+    moving = true;
+    history.go(-stale);
+  }
 }
