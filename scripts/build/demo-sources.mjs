@@ -8,12 +8,11 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { demoGraph, frameworkOf, listDemos } from '../take/graph.mjs';
+import { demoGraph, frameworkOf, listDemos, TEXT_FILE } from '../take/graph.mjs';
 
 export const SOURCES_DIR = path.join('src', 'navigation', 'code', 'sources');
 /** How a demo's sources module ends; the web build's script of it is `<demo>-sources-<hash>.js`. */
 export const SOURCES_ENDING = '-sources.ts';
-const TEXT_FILE = /\.(?:[cm]?[jt]sx?|json|md|txt|css|svg|html)$/i;
 const HEADER =
   "// Written by scripts/build/demo-sources.mjs from the demo's imports: do not edit.\n";
 

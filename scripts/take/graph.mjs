@@ -11,7 +11,8 @@ const CODE_ENDINGS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 const PLATFORMS = ['', '.web', '.native', '.ios', '.android'];
 /** Image densities Metro picks beside an image that is required by its plain name. */
 const DENSITY = /^(.*)(\.(?:png|jpe?g|gif|webp|bmp))$/i;
-const TEXT_FILE = /\.(?:[cm]?[jt]sx?|json|md|txt|css|svg|html)$/i;
+/** The files read as text: code, data, docs and pages; images are not. */
+export const TEXT_FILE = /\.(?:[cm]?[jt]sx?|json|md|txt|css|svg|html)$/i;
 
 const isTest = (file) => /\.test\.[cm]?[jt]sx?$/.test(file) || /(^|\/)testing\//.test(file);
 const isCode = (file) => /\.[cm]?[jt]sx?$/.test(file) && !file.endsWith('.d.ts');
@@ -76,8 +77,7 @@ function modulesDeclared(file, text) {
 }
 
 /** The specifiers a file names: imports, re-exports, `import()`, `require()`, type imports. */
-function specifiersOf(file) {
-  const text = readFileSync(file, 'utf8');
+function specifiersOf(file, text = readFileSync(file, 'utf8')) {
   const info = ts.preProcessFile(text, true, true);
   return {
     imports: info.importedFiles.map((entry) => entry.fileName),
@@ -128,8 +128,9 @@ export function followImports(givenRoot, roots) {
     if (files.has(file)) return;
     files.add(file);
     if (!isCode(file) && !file.endsWith('.d.ts')) return;
-    queue.push(...publicPagesNamed(root, readFileSync(file, 'utf8')));
-    const { imports, references } = specifiersOf(file);
+    const text = readFileSync(file, 'utf8');
+    queue.push(...publicPagesNamed(root, text));
+    const { imports, references } = specifiersOf(file, text);
     for (const specifier of imports) {
       if (specifier.startsWith('.')) {
         const found = resolveRelative(file, specifier);

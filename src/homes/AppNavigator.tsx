@@ -34,7 +34,7 @@ import { SinglePageHome } from '../catalogue/SinglePageHome';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import type { SnackBarHandle } from '../ui/SnackBarHost';
 import { SnackBarScope } from '../ui/SnackBarScope';
-import { layerHost } from '../ui/layers';
+import { layerHost } from '../ui/layerHost';
 import { LayerScope } from '../ui/LayerScope';
 import { rootHost } from '../runtime/root';
 import { focusPageTitle } from './focusPageTitle';

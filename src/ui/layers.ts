@@ -1,6 +1,5 @@
 import { BackHandler } from 'react-native';
 
-import type { LayerHost } from './LayerScope';
 import { LayerStack } from './LayerStack';
 
 /** The app's layers. */
@@ -23,9 +22,3 @@ layers.bind({
 
 /** A modal's Back (Android sends it to the modal, not to the app's listeners) does the same. */
 export const onModalBack = (): void => void layers.back();
-
-/** The layers as the app's root hands them to the parts that open one. */
-export const layerHost: LayerHost = {
-  open: (dismiss) => layers.open(dismiss),
-  modalBack: onModalBack,
-};

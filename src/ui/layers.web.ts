@@ -1,4 +1,3 @@
-import type { LayerHost } from './LayerScope';
 import { LayerStack } from './LayerStack';
 
 /** The app's layers. Escape closes the top one, and only that one. */
@@ -19,9 +18,3 @@ if (typeof document !== 'undefined') {
     true,
   );
 }
-
-/** The layers as the app's root hands them to the parts that open one. */
-export const layerHost: LayerHost = {
-  open: (dismiss) => layers.open(dismiss),
-  modalBack: onModalBack,
-};

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { ViewInstance } from 'react-native';
 
 import { mountInPage } from '../testing/mountInPage';
-import { layerHost } from './layers';
+import { layerHost } from './layerHost';
 import { LayerScope } from './LayerScope';
 import { useModalFocus } from './useModalFocus';
 

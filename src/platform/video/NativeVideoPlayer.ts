@@ -1,5 +1,6 @@
 import type { VideoPlayer as ExpoVideoPlayer, VideoSize } from 'expo-video';
 
+import { FailureNotice } from './FailureNotice';
 import { STALL_MS, StallWatch } from './StallWatch';
 import type { VideoPlayer } from './types';
 
@@ -46,7 +47,7 @@ export class NativeVideoPlayer<P extends ExpoPlayer = ExpoVideoPlayer> implement
   private _ready: Promise<void> | undefined;
   private _settleReady: ((error?: Error) => void) | undefined;
   private _subscriptions: Subscription[];
-  private _failureListeners = new Set<(message: string) => void>();
+  private readonly _failure = new FailureNotice();
   /** Ends a load the player never answers, whether ready or failed. */
   private _stall = new StallWatch(() => {
     if (this._settleReady === undefined) return;
@@ -67,7 +68,7 @@ export class NativeVideoPlayer<P extends ExpoPlayer = ExpoVideoPlayer> implement
           this._error = `Could not play ${_url}: ${error?.message ?? 'the player failed'}`;
           this._wantsToPlay = false;
           // After the load: the players stop for good on an error, so the screen is told.
-          if (loaded && !this._released) this._failed(this._error);
+          if (loaded && !this._released) this._failure.tell(this._error);
         }
         this._check();
       }),
@@ -100,8 +101,7 @@ export class NativeVideoPlayer<P extends ExpoPlayer = ExpoVideoPlayer> implement
   }
 
   onFailure(listener: (message: string) => void): () => void {
-    this._failureListeners.add(listener);
-    return () => void this._failureListeners.delete(listener);
+    return this._failure.listen(listener);
   }
 
   initialize(): Promise<void> {
@@ -148,16 +148,10 @@ export class NativeVideoPlayer<P extends ExpoPlayer = ExpoVideoPlayer> implement
     this._initialized = false;
     this._wantsToPlay = false;
     for (const subscription of this._subscriptions) subscription.remove();
-    this._failureListeners.clear();
+    this._failure.clear();
     this.player.release();
     this._settleReady?.(new Error('The video player was released before the video loaded'));
     return Promise.resolve();
-  }
-
-  private _failed(message: string): void {
-    const listeners = [...this._failureListeners];
-    this._failureListeners.clear();
-    for (const listener of listeners) listener(message);
   }
 
   /** Settles `initialize()` once the player is ready to play, or has failed. */

@@ -1,6 +1,7 @@
 import { createVideoPlayer } from 'expo-video';
 import type { VideoPlayer as ExpoVideoPlayer } from 'expo-video';
 
+import { FailureNotice } from './FailureNotice';
 import { STALL_MS, StallWatch } from './StallWatch';
 import type { VideoPlayer } from './types';
 
@@ -49,7 +50,7 @@ export class WebVideoPlayer implements VideoPlayer {
   private _settleReady: ((error?: Error) => void) | undefined;
   /** Waiting for the surface to mount; answered with null on release. */
   private _elementWaiters: ((element: HTMLVideoElement | null) => void)[] = [];
-  private _failureListeners = new Set<(message: string) => void>();
+  private readonly _failure = new FailureNotice();
   /** Seeks in progress, ended by their element's `seeked` or by release. */
   private _seeks = new Set<() => void>();
   /** Ends a load that hears nothing from the network: a browser would wait for ever. */
@@ -103,8 +104,7 @@ export class WebVideoPlayer implements VideoPlayer {
   }
 
   onFailure(listener: (message: string) => void): () => void {
-    this._failureListeners.add(listener);
-    return () => void this._failureListeners.delete(listener);
+    return this._failure.listen(listener);
   }
 
   initialize(): Promise<void> {
@@ -176,19 +176,12 @@ export class WebVideoPlayer implements VideoPlayer {
       element.load();
     }
     this._elements.clear();
-    this._failureListeners.clear();
+    this._failure.clear();
     this.player.release();
     this._settleReady?.(releasedFirst());
     for (const waiter of this._elementWaiters.splice(0)) waiter(null);
     for (const seek of [...this._seeks]) seek();
     return Promise.resolve();
-  }
-
-  /** Once only: an element keeps its error, and a later event brings no new one. */
-  private _failed(message: string): void {
-    const listeners = [...this._failureListeners];
-    this._failureListeners.clear();
-    for (const listener of listeners) listener(message);
   }
 
   private _elementOnPage(): Promise<HTMLVideoElement | null> {
@@ -213,7 +206,8 @@ export class WebVideoPlayer implements VideoPlayer {
       const reason = MEDIA_ERRORS[code] ?? `media error ${code}`;
       const failure = `Could not play ${this._url}: ${reason}${message ? ` (${message})` : ''}`;
       if (this._settleReady !== undefined) this._settleReady(new Error(failure));
-      else if (this._initialized) this._failed(failure);
+      // Told once: an element keeps its error, and a later event brings no new one.
+      else if (this._initialized) this._failure.tell(failure);
       return;
     }
     if (this._settleReady === undefined) return;

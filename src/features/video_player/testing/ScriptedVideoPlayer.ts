@@ -1,4 +1,5 @@
 import type { VideoPlayer } from '../../../platform/video';
+import { FailureNotice } from '../../../platform/video/FailureNotice';
 
 /**
  * A player whose answers the test gives: it loads when told (`load()` / `fail()`), plays
@@ -19,7 +20,7 @@ export class ScriptedVideoPlayer implements VideoPlayer {
   seeks: number[] = [];
   playRequests = 0;
   private _settle!: { resolve: () => void; reject: (error: Error) => void };
-  private _failureListeners = new Set<(message: string) => void>();
+  private readonly _failure = new FailureNotice();
   private _ready = new Promise<void>((resolve, reject) => (this._settle = { resolve, reject }));
 
   constructor(readonly url: string) {}
@@ -46,13 +47,11 @@ export class ScriptedVideoPlayer implements VideoPlayer {
   /** The video fails after it loaded, as a download that breaks off for good. */
   breakOff(message = 'network error'): void {
     this.playing = false;
-    if (!this.released) for (const listener of this._failureListeners) listener(message);
-    this._failureListeners.clear();
+    if (!this.released) this._failure.tell(message);
   }
 
   onFailure(listener: (message: string) => void): () => void {
-    this._failureListeners.add(listener);
-    return () => void this._failureListeners.delete(listener);
+    return this._failure.listen(listener);
   }
 
   /** The video runs to its end: the player stops there unless it loops. */
